@@ -1,0 +1,7 @@
+import { coreApis } from './core';
+import type { ApiHandler } from './types';
+
+/** Every API the service answers, by name ("/mtop.torvasel.<name>"). */
+export const API_HANDLERS: Record<string, ApiHandler> = {
+  ...coreApis,
+};

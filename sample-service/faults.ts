@@ -1,0 +1,42 @@
+/** Faults a test can inject per API name; they last until the next reset. */
+export type Fault =
+  /** The envelope's "status" is not 200. */
+  | { kind: 'status'; status: number; message?: string }
+  /** An HTTP error status (500 unless given). */
+  | { kind: 'http'; status?: number }
+  /** A body that is not JSON. */
+  | { kind: 'malformed' }
+  /** The first field of "data" holds a value of the wrong kind. */
+  | { kind: 'wrongKind' }
+  /** Headers go out at once, the body never (until the service closes). */
+  | { kind: 'stall' };
+
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  constructor(initial: Record<string, Fault> = {}) {
+    for (const [name, fault] of Object.entries(initial)) this.set(name, fault);
+  }
+
+  set(name: string, fault: Fault): void {
+    this.faults.set(name, fault);
+  }
+
+  get(name: string): Fault | undefined {
+    return this.faults.get(name);
+  }
+
+  reset(): void {
+    this.faults.clear();
+  }
+}
+
+/** Turns the first field of a "data" value into a value of another kind. */
+export function wrongKind(data: unknown): unknown {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return 'wrong kind';
+  const entries = Object.entries(data as Record<string, unknown>);
+  if (entries.length === 0) return 'wrong kind';
+  const [key, value] = entries[0];
+  const swapped = typeof value === 'number' ? String(value) : typeof value === 'string' ? 12.5 : 'wrong kind';
+  return { ...(data as Record<string, unknown>), [key]: swapped };
+}

@@ -1,0 +1,77 @@
+/** Deterministic sample data of the sample service. Texts are Chinese, as the real service's are. */
+
+export interface SampleUser {
+  token: string;
+  profile: Record<string, unknown>;
+}
+
+/** The SMS code every sample number accepts. */
+export const SAMPLE_SMS_CODE = '12345';
+
+export const SAMPLE_USERS: SampleUser[] = [
+  {
+    token: 'sample-token-xiaoming',
+    profile: {
+      id: 1001,
+      username: 'xiaoming',
+      password: null,
+      mobile: '13800000001',
+      nickname: '小明同学',
+      uuid: 'u-1001',
+      createIp: '127.0.0.1',
+      createTime: '2026-09-01 08:00:00',
+      isFollow: 0,
+      headImg: null,
+      birthday: 1325347200000,
+      area: '北京市 北京市 海淀区',
+      sex: true,
+      grade: '三年级',
+      bindWeChat: false,
+      weChatNickName: null,
+      bindQQ: false,
+      qqNickName: null,
+    },
+  },
+  {
+    token: 'sample-token-xiaohong',
+    profile: {
+      id: 1002,
+      username: 'xiaohong',
+      password: null,
+      mobile: '13800000002',
+      nickname: '小红',
+      uuid: 'u-1002',
+      createIp: '127.0.0.1',
+      createTime: '2026-09-02 09:30:00',
+      isFollow: 0,
+      headImg: null,
+      birthday: 1356969600000,
+      area: '上海市 上海市 浦东新区',
+      sex: false,
+      grade: '五年级',
+      bindWeChat: true,
+      weChatNickName: '红红',
+      bindQQ: false,
+      qqNickName: null,
+    },
+  },
+];
+
+export function userByToken(token: string | undefined): SampleUser | undefined {
+  return token ? SAMPLE_USERS.find((user) => user.token === token) : undefined;
+}
+
+const AD_NAMES = ['开学季手抄报', '国庆节专题', '读书节精选', '环保主题', '安全教育'];
+
+/** The ads of one slot; pictures and links point at this service. */
+export function adsOf(slot: string, origin: string): Record<string, unknown>[] {
+  const count = slot === 'open_screen' ? 1 : 3;
+  return Array.from({ length: count }, (_, i) => ({
+    advPositionId: slot,
+    advType: 1,
+    advName: AD_NAMES[i % AD_NAMES.length],
+    advSourceUrl: `${origin}/images/ad-${slot}-${i + 1}.png?w=750&h=300`,
+    advActionUrl: i === 1 ? `${origin}/guide` : null,
+    duration: 3000,
+  }));
+}

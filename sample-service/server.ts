@@ -1,0 +1,301 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
+import { API_HANDLERS } from './apis';
+import type { ApiAnswer, ApiHandler } from './apis/types';
+import { FaultTable, wrongKind, type Fault } from './faults';
+import { GatewayChecker } from './gateway_check';
+import { samplePicture } from './pictures';
+import { userByToken } from './sample_data';
+import { sharePage, STATIC_PAGES } from './static_pages';
+
+const API_PREFIX = '/mtop.torvasel.';
+const CONTROL_PREFIX = '/__control/';
+const MAX_BODY_BYTES = 1024 * 1024;
+const WINDOW_MS = 15 * 60 * 1000;
+
+export interface CallRecord {
+  name: string;
+  /** "verified" or why the call was refused. */
+  verdict: string;
+  status?: number;
+  /** The call's "api_body" (for tests that check what the app sent); never logged. */
+  body?: Record<string, unknown>;
+}
+
+export interface SampleServiceOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the exported web app, served at "/". */
+  webRoot?: string;
+  appKey?: string;
+  appSecret?: string;
+  faults?: Record<string, Fault>;
+  /** Extra or replaced API answers (tests). */
+  handlers?: Record<string, ApiHandler>;
+  log?: (line: string) => void;
+  now?: () => number;
+}
+
+export interface SampleService {
+  readonly url: string;
+  readonly port: number;
+  readonly calls: CallRecord[];
+  readonly faults: FaultTable;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
+  '.wav': 'audio/wav',
+};
+
+function isLoopback(request: IncomingMessage): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolveBody(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, body: string | Buffer, type: string, headers: Record<string, string> = {}) {
+  response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
+  response.end(body);
+}
+
+const sendJson = (response: ServerResponse, status: number, value: unknown, headers?: Record<string, string>) =>
+  send(response, status, JSON.stringify(value), 'application/json; charset=utf-8', headers);
+
+const asObject = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+export async function startSampleService(options: SampleServiceOptions = {}): Promise<SampleService> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => console.log(`[sample-service] ${line}`));
+  const checker = new GatewayChecker(
+    {
+      appKey: options.appKey ?? SAMPLE_DEFAULTS.gatewayAppKey,
+      appSecret: options.appSecret ?? SAMPLE_DEFAULTS.gatewayAppSecret,
+      windowMs: WINDOW_MS,
+    },
+    options.now,
+  );
+  const faults = new FaultTable(options.faults);
+  const handlers: Record<string, ApiHandler> = { ...API_HANDLERS, ...options.handlers };
+  const calls: CallRecord[] = [];
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const sockets = new Set<Socket>();
+  const pictureCache = new Map<string, Buffer>();
+
+  const record = (call: CallRecord) => {
+    calls.push(call);
+    log(`${call.name} ${call.verdict}${call.status !== undefined ? ` ${call.status}` : ''}`);
+  };
+
+  /** Answers with the fault injected for `name`, if there is one; true when it did. */
+  function answerFault(name: string, fault: Fault | undefined, response: ServerResponse, data: unknown): boolean {
+    if (!fault) return false;
+    switch (fault.kind) {
+      case 'status':
+        sendJson(response, 200, { status: fault.status, data: null, message: fault.message ?? '服务繁忙，请稍后再试' });
+        break;
+      case 'http':
+        sendJson(response, fault.status ?? 500, { message: 'injected failure' });
+        break;
+      case 'malformed':
+        send(response, 200, '{"status":200,"data":', 'application/json; charset=utf-8');
+        break;
+      case 'wrongKind':
+        sendJson(response, 200, { status: 200, data: wrongKind(data), message: 'success' });
+        break;
+      case 'stall':
+        // The headers arrive, the body never does: the client's receive time-out has to end it.
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        response.flushHeaders();
+        break;
+    }
+    log(`${name} answered with injected fault ${fault.kind}`);
+    return true;
+  }
+
+  async function handleApi(request: IncomingMessage, response: ServerResponse, path: string) {
+    const name = path.slice(API_PREFIX.length);
+    const raw = await readBody(request);
+    const verdict = checker.check(request.method ?? '', path, request.headers, raw);
+    if (!verdict.ok) {
+      record({ name, verdict: `refused: ${verdict.error}`, status: 400 });
+      sendJson(response, 400, { message: verdict.error }, { 'X-Ca-Error-Message': verdict.error });
+      return;
+    }
+    const handler = handlers[name];
+    if (!handler) {
+      record({ name, verdict: 'verified', status: 404 });
+      sendJson(response, 404, { message: `unknown api ${name}` }, { 'X-Ca-Error-Message': 'Api Not Found' });
+      return;
+    }
+    const token = request.headers.authorization;
+    const body = asObject(verdict.body.api_body);
+    const answer: ApiAnswer = handler({
+      body,
+      context: asObject(verdict.body.api_context),
+      user: userByToken(token),
+      hasToken: token !== undefined && token !== '',
+      origin: `http://${request.headers.host ?? `${host}`}`,
+    });
+    const status = 'httpStatus' in answer ? answer.httpStatus : answer.status;
+    record({ name, verdict: 'verified', status, body });
+    if (answerFault(name, faults.get(name), response, 'data' in answer ? answer.data : undefined)) return;
+    if ('httpStatus' in answer) sendJson(response, answer.httpStatus, { message: answer.message });
+    else sendJson(response, 200, answer);
+  }
+
+  async function handleControl(request: IncomingMessage, response: ServerResponse, path: string) {
+    if (!isLoopback(request)) {
+      send(response, 404, 'not found', 'text/plain; charset=utf-8');
+      return;
+    }
+    const command = path.slice(CONTROL_PREFIX.length);
+    if (command === 'calls' && request.method === 'GET') {
+      sendJson(response, 200, calls);
+      return;
+    }
+    if (request.method !== 'POST') {
+      send(response, 405, 'method not allowed', 'text/plain; charset=utf-8');
+      return;
+    }
+    const payload = asObject(JSON.parse((await readBody(request)).toString('utf8') || '{}'));
+    if (command === 'reset') {
+      faults.reset();
+      calls.length = 0;
+    } else if (command === 'faults' && typeof payload.name === 'string') {
+      faults.set(payload.name, payload.fault as Fault);
+    } else {
+      send(response, 400, 'unknown control command', 'text/plain; charset=utf-8');
+      return;
+    }
+    sendJson(response, 200, { ok: true });
+  }
+
+  function servePicture(response: ServerResponse, url: URL) {
+    const name = url.pathname.slice('/images/'.length);
+    const width = Math.min(Math.max(Number(url.searchParams.get('w')) || 480, 16), 1600);
+    const height = Math.min(Math.max(Number(url.searchParams.get('h')) || 320, 16), 1600);
+    const key = `${name}:${width}x${height}`;
+    let bytes = pictureCache.get(key);
+    if (!bytes) {
+      bytes = samplePicture(name, width, height);
+      pictureCache.set(key, bytes);
+    }
+    response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+    response.end(bytes);
+  }
+
+  /** A file of the exported app, or the app itself for a page path (never an API or a static page). */
+  function serveWebApp(response: ServerResponse, pathname: string): boolean {
+    if (!webRoot) return false;
+    const file = normalize(join(webRoot, decodeURIComponent(pathname)));
+    if (file.startsWith(webRoot) && existsSync(file) && statSync(file).isFile()) {
+      send(response, 200, readFileSync(file), CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
+      return true;
+    }
+    const index = join(webRoot, 'index.html');
+    if (extname(pathname) === '' && existsSync(index)) {
+      send(response, 200, readFileSync(index), CONTENT_TYPES['.html']);
+      return true;
+    }
+    return false;
+  }
+
+  async function route(request: IncomingMessage, response: ServerResponse) {
+    const url = new URL(request.url ?? '/', `http://${host}`);
+    const path = url.pathname;
+    if (path.startsWith(API_PREFIX)) {
+      if (request.method !== 'POST') {
+        sendJson(response, 405, { message: 'POST only' });
+        return;
+      }
+      await handleApi(request, response, path);
+      return;
+    }
+    if (path.startsWith(CONTROL_PREFIX)) {
+      await handleControl(request, response, path);
+      return;
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      send(response, 405, 'method not allowed', 'text/plain; charset=utf-8');
+      return;
+    }
+    if (STATIC_PAGES[path]) {
+      send(response, 200, STATIC_PAGES[path], CONTENT_TYPES['.html']);
+      return;
+    }
+    if (path === '/share') {
+      send(response, 200, sharePage(url.searchParams.get('id') ?? ''), CONTENT_TYPES['.html']);
+      return;
+    }
+    if (path.startsWith('/images/')) {
+      servePicture(response, url);
+      return;
+    }
+    if (!serveWebApp(response, path)) send(response, 404, 'not found', 'text/plain; charset=utf-8');
+  }
+
+  const server = createServer((request, response) => {
+    route(request, response).catch((error: unknown) => {
+      log(`internal error: ${String(error)}`);
+      if (!response.headersSent) sendJson(response, 500, { message: 'internal error' });
+      else response.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolveListen());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    calls,
+    faults,
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolveClose());
+      }),
+  };
+}

@@ -1,0 +1,29 @@
+import { Platform, type TextStyle } from 'react-native';
+
+/** "PingFang" where the platform has it (iOS, many browsers); the system font elsewhere. */
+export const FONT_FAMILY = Platform.select({
+  ios: 'PingFang SC',
+  web: '"PingFang SC", "PingFang", "Noto Sans CJK SC", "Noto Sans SC", system-ui, sans-serif',
+  default: undefined,
+});
+
+/** The app green, the accent of selected tabs, pills, links, accept buttons and indicators. */
+export const APP_GREEN = '#5DCE83';
+
+const style = (fontSize: number, color: string): TextStyle => ({
+  fontFamily: FONT_FAMILY,
+  fontWeight: '400',
+  fontSize,
+  color,
+  textDecorationLine: 'none',
+});
+
+/** The six text styles of the app; views derive theirs by changing colour, size or weight. */
+export const Constant = {
+  hugeTitleStyle: style(20, '#313332'),
+  titleStyle: style(18, '#313332'),
+  detailTitleStyle: style(16, '#626665'),
+  summaryTextStyle: style(14, '#626665'),
+  secondaryTexStyle: style(12, '#969998'),
+  assistantTexStyle: style(10, '#B7B7B7'),
+} as const;

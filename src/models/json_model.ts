@@ -1,0 +1,166 @@
+/**
+ * Response models are declared as field tables. Each field reads exactly one JSON key and takes
+ * only a value of its own kind: nothing is converted, and a value of another kind fails the whole
+ * `fromJson`. Absent keys and nulls leave a field unset; `toJson` writes every key, unset as null.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** How one field reads its JSON value, writes it back and shows it in log lines. */
+export interface Field<T, Required extends boolean = false> {
+  readonly key?: string;
+  readonly required: Required;
+  /** Value of an absent or null key (only for fields that are never unset). */
+  readonly fallback?: T;
+  read(value: unknown, where: string): T;
+  write(value: T): unknown;
+}
+
+type AnyField = Field<any, boolean>;
+export type Schema = Record<string, AnyField>;
+
+type FieldValue<F> = F extends Field<infer T, infer R> ? (R extends true ? T : T | undefined) : never;
+export type ModelValues<S extends Schema> = { [K in keyof S]: FieldValue<S[K]> };
+
+interface ModelMethods {
+  toJson(): JsonObject;
+  toString(): string;
+}
+
+export interface ModelClass<S extends Schema, NoneGivesNone extends boolean = false> {
+  new (init?: Partial<ModelValues<S>>): ModelValues<S> & ModelMethods;
+  readonly modelName: string;
+  readonly schema: S;
+  /** Parses a decoded JSON object; fails with `JsonFormatError` on any value of the wrong kind. */
+  fromJson<T>(this: new () => T, json: unknown): NoneGivesNone extends true ? T | undefined : T;
+}
+
+const fail = (where: string, expected: string, value: unknown): never => {
+  throw new JsonFormatError(`${where}: expected ${expected}, got ${value === null ? 'null' : JSON.stringify(value)}`);
+};
+
+function scalar<T>(expected: string, accepts: (value: unknown) => value is T) {
+  return (key?: string): Field<T> => ({
+    key,
+    required: false,
+    read: (value, where) => (accepts(value) ? value : fail(where, expected, value)),
+    write: (value) => value,
+  });
+}
+
+const isSafeInteger = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+
+type Instance = { toJson(): JsonObject };
+/** A model class as a field of another model sees it. */
+type ModelType = (new (...args: never[]) => Instance) & { fromJson(json: unknown): unknown; readonly modelName: string };
+
+function parseNested<C extends ModelType>(model: C, value: unknown, where: string): InstanceType<C> {
+  if (!isJsonObject(value)) return fail(where, `an object (${model.modelName})`, value);
+  return model.fromJson(value) as InstanceType<C>;
+}
+
+const writeNested = (value: Instance | undefined) => (value === undefined ? null : value.toJson());
+
+/** The kinds of fields. Integers must be safe integers: JSON.parse can't tell 12.0 from 12. */
+export const F = {
+  int: scalar<number>('an integer', isSafeInteger),
+  text: scalar<string>('a string', isText),
+  bool: scalar<boolean>('a boolean', isBool),
+  /** Any JSON value, kept as decoded and written back unchanged. */
+  any: (key?: string): Field<unknown> => ({ key, required: false, read: (value) => value, write: (value) => value }),
+  /** An integer that is 0 when absent or null, never unset. */
+  count: (key?: string): Field<number, true> => ({ ...scalar<number>('an integer', isSafeInteger)(key), required: true, fallback: 0 }),
+  textList: (key?: string): Field<string[]> => ({
+    key,
+    required: false,
+    read: (value, where) =>
+      Array.isArray(value) ? value.map((item, i) => (isText(item) ? item : fail(`${where}[${i}]`, 'a string', item))) : fail(where, 'a list', value),
+    write: (value) => [...value],
+  }),
+  model: <C extends ModelType>(model: C, key?: string): Field<InstanceType<C>> => ({
+    key,
+    required: false,
+    read: (value, where) => parseNested(model, value, where),
+    write: (value) => writeNested(value),
+  }),
+  /** A list of models; `model` is a thunk so that a model can hold a list of itself. */
+  list: <C extends ModelType>(model: () => C, key?: string): Field<InstanceType<C>[]> => ({
+    key,
+    required: false,
+    read: (value, where) =>
+      Array.isArray(value) ? value.map((item, i) => parseNested(model(), item, `${where}[${i}]`)) : fail(where, 'a list', value),
+    write: (value) => value.map((item) => item.toJson()),
+  }),
+};
+
+function showValue(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
+  if (typeof value === 'object') {
+    return typeof (value as ModelMethods).toJson === 'function' ? String(value) : JSON.stringify(value);
+  }
+  return String(value);
+}
+
+/** Builds the class of a response model from its field table (fields in table order). */
+export function defineModel<S extends Schema, NoneGivesNone extends boolean = false>(
+  modelName: string,
+  schema: S,
+  options: { noneGivesNone?: NoneGivesNone } = {},
+): ModelClass<S, NoneGivesNone> {
+  const entries = Object.entries(schema);
+
+  class Model {
+    static readonly modelName = modelName;
+    static readonly schema = schema;
+
+    constructor(init: Partial<Record<string, unknown>> = {}) {
+      for (const [name, field] of entries) {
+        (this as Record<string, unknown>)[name] = init[name] ?? field.fallback;
+      }
+    }
+
+    static fromJson(this: new () => Model, json: unknown): Model | undefined {
+      if ((json === null || json === undefined) && options.noneGivesNone) return undefined;
+      if (!isJsonObject(json)) return fail(modelName, 'an object', json);
+      const model = new this() as unknown as Record<string, unknown>;
+      for (const [name, field] of entries) {
+        const key = field.key ?? name;
+        const value = json[key];
+        model[name] = value === null || value === undefined ? field.fallback : field.read(value, `${modelName}.${key}`);
+      }
+      return model as unknown as Model;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const json: JsonObject = {};
+      for (const [name, field] of entries) {
+        const value = self[name];
+        json[field.key ?? name] = value === undefined || value === null ? null : field.write(value);
+      }
+      return json;
+    }
+
+    toString(): string {
+      const self = this as unknown as Record<string, unknown>;
+      return `${modelName}{${entries.map(([name]) => `${name}: ${showValue(self[name])}`).join(', ')}}`;
+    }
+  }
+
+  Object.defineProperty(Model, 'name', { value: modelName });
+  return Model as unknown as ModelClass<S, NoneGivesNone>;
+}

@@ -1,0 +1,41 @@
+/** The way of login, sent as its position. */
+export enum LoginType {
+  unkown = 0,
+  phone = 1,
+  password = 2,
+  wechat = 3,
+  qq = 4,
+  weibo = 5,
+  apple = 6,
+}
+
+/** Parameter of the "login" call; the login bloc fills in what the chosen way needs. */
+export class UserLoginParam {
+  loginType: LoginType | null = null;
+  mobile: string | null = null;
+  vCode: string | null = null;
+  username: unknown = null;
+  password: unknown = null;
+  openId: string | null = null;
+  accessToken: string | null = null;
+  appleAccessToken: unknown = null;
+  appleIdentityToken: string | null = null;
+  appleAuthorizationCode: string | null = null;
+  appleUser: string | null = null;
+
+  toJson(): Record<string, unknown> {
+    return {
+      loginType: this.loginType ?? -1,
+      mobile: this.mobile,
+      vCode: this.vCode,
+      username: this.username,
+      password: this.password,
+      openId: this.openId,
+      accessToken: this.accessToken,
+      appleAccessToken: this.appleAccessToken,
+      appleIdentityToken: this.appleIdentityToken,
+      appleAuthorizationCode: this.appleAuthorizationCode,
+      appleUser: this.appleUser,
+    };
+  }
+}

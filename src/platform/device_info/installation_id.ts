@@ -1,0 +1,23 @@
+import { randomBytes } from '@noble/hashes/utils.js';
+
+import { SPUtil } from '../../utils/shared_preferences_util';
+
+const INSTALLATION_ID_KEY = 'installationIdKey';
+
+function uuidV4(): string {
+  const bytes = randomBytes(16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** A random id made on first use and kept in the preferences store for the life of the installation. */
+export function installationId(): string {
+  let id = SPUtil.getString(INSTALLATION_ID_KEY);
+  if (id === '') {
+    id = uuidV4();
+    SPUtil.setString(INSTALLATION_ID_KEY, id);
+  }
+  return id;
+}

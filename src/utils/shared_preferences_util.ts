@@ -1,0 +1,175 @@
+import { keyValueStore } from '../platform/key_value_store';
+import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
+import type { KeyValueStore } from '../platform/key_value_store/types';
+import { secureStorage } from '../platform/secure_storage';
+import type { SecureStorage } from '../platform/secure_storage/types';
+import { AsyncLock } from './async_lock';
+
+type JsonObject = Record<string, unknown>;
+
+/** Keys of the login and the profile: they live in protected storage, never in the plain store. */
+const PROTECTED_KEYS: ReadonlySet<string> = new Set(['tokenKey', 'loginDataKey', 'userKey']);
+
+interface Backends {
+  store: KeyValueStore;
+  secure: SecureStorage;
+}
+
+/** The opened store: every value in memory, written through to the platform. */
+class OpenedStore {
+  /**
+   * Set when the protected storage could not be read at start: the app then runs logged out and
+   * keeps credential writes in memory until the next login, so nothing overwrites or erases the
+   * credentials that could not be read.
+   */
+  private protectedSuspended = false;
+
+  constructor(
+    private readonly backends: Backends,
+    readonly values: Map<string, string | boolean>,
+  ) {}
+
+  static async open(backends: Backends): Promise<OpenedStore> {
+    let plain: Map<string, string>;
+    let store = backends.store;
+    try {
+      plain = await store.loadAll();
+    } catch (error) {
+      console.log('preferences store could not be opened, running on an empty store in memory:', error);
+      store = new MemoryKeyValueStore();
+      plain = new Map();
+    }
+    const values = new Map<string, string | boolean>();
+    for (const [key, text] of plain) {
+      const value = decodePlain(text);
+      if (value !== undefined && !PROTECTED_KEYS.has(key)) values.set(key, value);
+    }
+    const opened = new OpenedStore({ store, secure: backends.secure }, values);
+    await opened.loadProtected();
+    return opened;
+  }
+
+  private async loadProtected(): Promise<void> {
+    try {
+      for (const key of PROTECTED_KEYS) {
+        const value = await this.backends.secure.get(key);
+        if (value !== null) this.values.set(key, value);
+      }
+    } catch (error) {
+      console.log('protected storage could not be read, starting logged out:', error);
+      this.protectedSuspended = true;
+      for (const key of PROTECTED_KEYS) this.values.delete(key);
+      // Logged out for this start only: the stored login stays as it is on the platform.
+      this.values.set('loginedKey', false);
+      this.values.set('uuidKey', '');
+    }
+  }
+
+  write(key: string, value: string | boolean): Promise<boolean> {
+    this.values.set(key, value);
+    if (!PROTECTED_KEYS.has(key)) return this.persist(() => this.backends.store.set(key, JSON.stringify(value)));
+    // A login writes a new token: from then on the credentials in memory are the current ones.
+    if (key === 'tokenKey' && value !== '') this.protectedSuspended = false;
+    if (this.protectedSuspended) return Promise.resolve(true);
+    return this.persist(() => this.backends.secure.set(key, String(value)));
+  }
+
+  delete(key: string): Promise<boolean> {
+    this.values.delete(key);
+    if (!PROTECTED_KEYS.has(key)) return this.persist(() => this.backends.store.remove(key));
+    if (this.protectedSuspended) return Promise.resolve(true);
+    return this.persist(() => this.backends.secure.remove(key));
+  }
+
+  /** Writers never await their writes, so a failed write is logged here rather than left unhandled. */
+  private async persist(write: () => Promise<void>): Promise<boolean> {
+    try {
+      await write();
+      return true;
+    } catch (error) {
+      console.log('preferences write failed:', error);
+      return false;
+    }
+  }
+}
+
+/** Plain values are kept as JSON text, so strings and booleans read back as what was written. */
+function decodePlain(text: string): string | boolean | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The process-wide preferences store. Opened once at start-up; afterwards every read is
+ * synchronous and every write is visible to the next read at once.
+ */
+export class SPUtil {
+  private static _singleton: SPUtil | undefined;
+  private static _sharedPreferences: OpenedStore | undefined;
+  private static _lock: AsyncLock | undefined;
+  private static backends: Backends = { store: keyValueStore, secure: secureStorage };
+
+  private constructor() {}
+
+  static async getInstance(): Promise<SPUtil> {
+    if (SPUtil._singleton) return SPUtil._singleton;
+    SPUtil._lock ??= new AsyncLock();
+    return SPUtil._lock.synchronized(async () => {
+      if (!SPUtil._singleton) {
+        const instance = new SPUtil();
+        SPUtil._sharedPreferences = await OpenedStore.open(SPUtil.backends);
+        SPUtil._singleton = instance;
+      }
+      return SPUtil._singleton;
+    });
+  }
+
+  /** Drops the opened store and sets the platform stores used by the next `getInstance` (tests). */
+  static reset(backends: Partial<Backends> = {}): void {
+    SPUtil._singleton = undefined;
+    SPUtil._sharedPreferences = undefined;
+    SPUtil._lock = undefined;
+    SPUtil.backends = { store: keyValueStore, secure: secureStorage, ...backends };
+  }
+
+  static getString(key: string): string {
+    const value = SPUtil._sharedPreferences?.values.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  static setString(key: string, value: string): Promise<boolean> | undefined {
+    return SPUtil._sharedPreferences?.write(key, value);
+  }
+
+  static getBool(key: string): boolean {
+    return SPUtil._sharedPreferences?.values.get(key) === true;
+  }
+
+  static setBool(key: string, value: boolean): Promise<boolean> | undefined {
+    return SPUtil._sharedPreferences?.write(key, value);
+  }
+
+  static remove(key: string): Promise<boolean> | undefined {
+    return SPUtil._sharedPreferences?.delete(key);
+  }
+
+  /** The stored JSON object; undefined when missing, empty, or not the text of a JSON object. */
+  static getObject(key: string): JsonObject | undefined {
+    const text = SPUtil.getString(key);
+    if (text === '') return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  static setObject(key: string, value: JsonObject): Promise<boolean> | undefined {
+    return SPUtil.setString(key, JSON.stringify(value));
+  }
+}
