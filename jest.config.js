@@ -8,6 +8,7 @@ const TRANSFORM_IGNORE = [
 ];
 
 const shared = {
+  resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: TRANSFORM_IGNORE,
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.ts'],
