@@ -21,7 +21,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the fixture argument to be destructured
     async ({}, use) => {
-      const service = await startSampleService({ webRoot: resolve(__dirname, '..', 'dist'), log: () => undefined });
+      const service = await startSampleService({ webRoot: resolve(__dirname, '..', 'dist-e2e'), log: () => undefined });
       await use(service);
       await service.close();
     },

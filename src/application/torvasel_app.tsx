@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingHost, ToastHost } from '../components/overlay/overlay_host';
 import { TTRouter } from '../routes/router';
+import { testRoutes, testScreenFromAddress } from '../test_screens/test_screen_route';
 
 const Stack = createStackNavigator();
 
@@ -19,11 +20,14 @@ export function TorvaselApp() {
       <SafeAreaProvider>
         <View style={styles.root}>
           <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Mirelund' }}>
-            <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={testScreenFromAddress() ?? '/splash'} screenOptions={{ headerShown: false }}>
               {Object.entries(TTRouter.routes).map(([name, build]) => (
                 <Stack.Screen key={name} name={name}>
                   {({ route }) => build({ arguments: route.params as Record<string, unknown> | undefined })}
                 </Stack.Screen>
+              ))}
+              {testRoutes().map(([name, screen]) => (
+                <Stack.Screen key={name} name={name} component={screen} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

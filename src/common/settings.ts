@@ -66,6 +66,8 @@ export const Settings = {
   hostAdListId: pick(process.env.EXPO_PUBLIC_HOST_AD_LIST_ID, '7000003'),
   /** Customer-service WeChat account shown on the personal tab. */
   customerServiceWechat: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_WECHAT, 'torvasel_kefu'),
+  /** Builds for the browser tests only: adds the component test screens. */
+  testScreens: process.env.EXPO_PUBLIC_TEST_SCREENS === '1',
 } as const;
 
 export type SettingsShape = typeof Settings;
