@@ -118,7 +118,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
 
   const record = (call: CallRecord) => {
     calls.push(call);
-    log(`${call.name} ${call.verdict}${call.status !== undefined ? ` ${call.status}` : ''}`);
+    // The ad slot is the one parameter worth seeing in the log; nothing else of a body is logged.
+    const slot = typeof call.body?.advPositionId === 'string' ? ` (slot ${call.body.advPositionId})` : '';
+    log(`${call.name} ${call.verdict}${call.status !== undefined ? ` ${call.status}` : ''}${slot}`);
   };
 
   /** Answers with the fault injected for `name`, if there is one; true when it did. */

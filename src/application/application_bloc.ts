@@ -4,7 +4,7 @@ import { BlocBase } from '../blocs/bloc_base';
 import { Loading } from '../components/overlay/loading';
 import { deviceInfo as platformDeviceInfo } from '../platform/device_info';
 import type { DeviceInfo } from '../platform/device_info/types';
-import { AliGatewayRequset, readEnvelope } from '../network/AliGateway/AliGatewayRequest';
+import { AliGatewayRequset, readEnvelope, type GatewayClient } from '../network/AliGateway/AliGatewayRequest';
 import { httpStatusOf } from '../network/http_client';
 import { AdvParam } from '../network/requestModels/adv_param';
 import { ReviewParam } from '../network/requestModels/review_param';
@@ -36,7 +36,7 @@ export interface WechatAccessTokenResp {
 }
 
 export interface ApplicationBlocDeps {
-  request?: AliGatewayRequset;
+  request?: GatewayClient;
   deviceInfo?: DeviceInfo;
 }
 
@@ -55,7 +55,7 @@ export class ApplicationBloc extends BlocBase {
   private _userUpdated = false;
   private readonly loginStatusSubject: StateSubject<boolean>;
   private readonly userInfoUpdateSubject: StateSubject<boolean>;
-  readonly request: AliGatewayRequset;
+  readonly request: GatewayClient;
   qqInstalled: boolean | undefined;
   wechatInstalled: boolean | undefined;
   private cachedUser: UserModel | undefined;

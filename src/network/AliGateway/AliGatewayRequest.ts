@@ -75,6 +75,9 @@ function hideSecrets(params: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, HIDDEN_PARAMS.has(key) ? '***' : value]));
 }
 
+/** What a bloc needs of the gateway client (tests hand blocs a double of it). */
+export type GatewayClient = Pick<AliGatewayRequset, 'baseRequest'>;
+
 /** Client of the signed API gateway. Holds no state: every request is built and sent on its own. */
 export class AliGatewayRequset {
   private readonly options: Required<Omit<GatewayOptions, 'fetch'>> & Pick<GatewayOptions, 'fetch'>;

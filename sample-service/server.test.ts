@@ -1,0 +1,126 @@
+import { createHash, createHmac } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
+import type { Fault } from './faults';
+import { startSampleService, type SampleService } from './server';
+
+let nonce = 0;
+
+/** Signs a call the way the gateway expects, with node:crypto, listing `signed` header names. */
+function signedCall(
+  path: string,
+  body: unknown,
+  { token, signed = ['X-Ca-Key', 'X-Ca-Nonce', 'X-Ca-Signature-Method', 'X-Ca-Timestamp', 'X-Ca-Version'], timestamp = Date.now() } = {} as {
+    token?: string;
+    signed?: string[];
+    timestamp?: number;
+  },
+): RequestInit {
+  const text = JSON.stringify(body);
+  nonce += 1;
+  const headers: Record<string, string> = {
+    'X-Ca-Timestamp': String(timestamp),
+    'X-Ca-Nonce': `test-${nonce}-${timestamp}`,
+    'X-Ca-Key': SAMPLE_DEFAULTS.gatewayAppKey,
+    'X-Ca-Version': '1',
+    'Content-Type': 'application/json; charset=utf-8',
+    Accept: 'application/json',
+    'X-Ca-Signature-Method': 'HmacSHA256',
+    'Content-MD5': createHash('md5').update(text).digest('base64'),
+    'X-Ca-Signature-Headers': signed.join(','),
+  };
+  if (token) headers.Authorization = token;
+  const value = (name: string) => Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ?? '';
+  const block = signed.map((name) => `${name}:${value(name)}\n`).join('');
+  const toSign = `POST\n${headers.Accept}\n${headers['Content-MD5']}\n${headers['Content-Type']}\n\n${block}${path}`;
+  headers['X-Ca-Signature'] = createHmac('sha256', SAMPLE_DEFAULTS.gatewayAppSecret).update(toSign).digest('base64');
+  return { method: 'POST', headers, body: text };
+}
+
+const call = (service: SampleService, name: string, options?: Parameters<typeof signedCall>[2], body: unknown = { api_body: {}, api_context: {} }) =>
+  fetch(`${service.url}/mtop.torvasel.${name}`, signedCall(`/mtop.torvasel.${name}`, body, options));
+
+describe('the sample service', () => {
+  let service: SampleService;
+  const lines: string[] = [];
+  const webRoot = mkdtempSync(join(tmpdir(), 'torvasel-web-'));
+  writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+
+  beforeAll(async () => {
+    service = await startSampleService({ webRoot, log: (line) => lines.push(line) });
+  });
+  afterAll(() => service.close());
+  beforeEach(() => {
+    service.faults.reset();
+    lines.length = 0;
+  });
+
+  describe('gateway checks', () => {
+    it('verifies whatever header names are listed, in any letter case', async () => {
+      const response = await call(service, 'orange', { signed: ['x-ca-nonce', 'X-CA-TIMESTAMP'] });
+      expect(response.status).toBe(200);
+    });
+
+    it.each([
+      ['a timestamp outside the window', { timestamp: Date.now() - 16 * 60 * 1000 }, { api_body: {}, api_context: {} }, 'Invalid Timestamp'],
+      ['a body without its two keys', {}, { api_body: {} }, 'Invalid Body: expected api_body and api_context'],
+    ])('refuses %s with HTTP 400 and says why', async (_case, options, body, reason) => {
+      const response = await call(service, 'orange', options, body);
+      expect([response.status, response.headers.get('x-ca-error-message')]).toEqual([400, reason]);
+    });
+
+    it('logs names and verdicts but never the token', async () => {
+      const response = await call(service, 'userdetail', { token: 'sample-token-xiaoming' });
+      expect((await response.json()).data.nickname).toBe('小明同学');
+      expect(lines).toEqual(['userdetail verified 200']);
+    });
+
+    it('answers "userdetail" with an unknown token with HTTP 401', async () => {
+      expect((await call(service, 'userdetail', { token: 'forged' })).status).toBe(401);
+    });
+  });
+
+  describe('fault injection', () => {
+    it.each<[Fault, number, (text: string) => void]>([
+      [{ kind: 'status', status: 500 }, 200, (text) => expect(JSON.parse(text).status).toBe(500)],
+      [{ kind: 'http' }, 500, () => undefined],
+      [{ kind: 'malformed' }, 200, (text) => expect(() => JSON.parse(text)).toThrow()],
+      [{ kind: 'wrongKind' }, 200, (text) => expect(typeof JSON.parse(text).data.ads).toBe('string')],
+    ])('%j', async (fault, httpStatus, check) => {
+      service.faults.set('ad', fault);
+      const response = await call(service, 'ad', {}, { api_body: { advPositionId: 'S101' }, api_context: {} });
+      expect(response.status).toBe(httpStatus);
+      check(await response.text());
+    });
+
+    it('takes faults through the control route and resets them', async () => {
+      await fetch(`${service.url}/__control/faults`, { method: 'POST', body: JSON.stringify({ name: 'orange', fault: { kind: 'http', status: 503 } }) });
+      expect((await call(service, 'orange')).status).toBe(503);
+      await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+      expect((await call(service, 'orange')).status).toBe(200);
+    });
+  });
+
+  describe('pages', () => {
+    it.each([
+      ['/splash', 200, 'app'],
+      ['/useragreement', 200, 'Torvasel用户协议'],
+      ['/share?id=42', 200, '42'],
+      ['/mtop.torvasel.orange', 405, 'POST only'],
+      ['/missing.js', 404, 'not found'],
+    ])('GET %s', async (path, status, text) => {
+      const response = await fetch(service.url + path);
+      expect(response.status).toBe(status);
+      expect(await response.text()).toContain(text);
+    });
+
+    it('draws sample pictures of the asked size', async () => {
+      const response = await fetch(`${service.url}/images/cover-1.png?w=64&h=32`);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect([response.headers.get('content-type'), bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual(['image/png', 64, 32]);
+    });
+  });
+});

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Loading } from './loading';
+import { LoadingHost, ToastHost } from './overlay_host';
+import { Toast } from './toast';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    Toast.hide();
+    Loading.dismiss();
+  });
+  jest.useRealTimers();
+});
+
+describe('Toast', () => {
+  it('replaces the toast on screen and calls each toast back once it has gone', () => {
+    const hidden: string[] = [];
+    render(<ToastHost />);
+    act(() => Toast.show('第一条', { onHidden: () => hidden.push('first') }));
+    act(() => Toast.show('第二条', { onHidden: () => hidden.push('second') }));
+    expect(screen.queryByText('第一条')).toBeNull();
+    expect(screen.getByText('第二条')).toBeTruthy();
+    expect(hidden).toEqual(['first']);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('第二条')).toBeNull();
+    expect(hidden).toEqual(['first', 'second']);
+  });
+});
+
+describe('Loading', () => {
+  it('takes every touch while it shows', () => {
+    const onPress = jest.fn();
+    render(
+      <View style={{ flex: 1 }}>
+        <Pressable onPress={onPress}>
+          <Text>下面的按钮</Text>
+        </Pressable>
+        <LoadingHost />
+      </View>,
+    );
+    act(() => {
+      Loading.configure({ maskType: 'clear', userInteractions: false });
+      Loading.show();
+    });
+    expect(screen.getByTestId('loading').props.pointerEvents).toBe('auto');
+    act(() => Loading.dismiss());
+    expect(screen.queryByTestId('loading')).toBeNull();
+    fireEvent.press(screen.getByText('下面的按钮'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
