@@ -75,3 +75,14 @@ export function adsOf(slot: string, origin: string): Record<string, unknown>[] {
     duration: 3000,
   }));
 }
+
+/** The WeChat authorisation code that the sample OAuth endpoint exchanges for a token; any other is refused. */
+export const SAMPLE_WECHAT_CODE = 'sample-wechat-code';
+
+export const SAMPLE_WECHAT_TOKEN = {
+  access_token: 'sample-wechat-access-token',
+  expires_in: 7200,
+  refresh_token: 'sample-wechat-refresh-token',
+  openid: 'o-sample-wechat-openid',
+  scope: 'snsapi_userinfo',
+};

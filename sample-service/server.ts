@@ -9,7 +9,7 @@ import type { ApiAnswer, ApiHandler } from './apis/types';
 import { FaultTable, wrongKind, type Fault } from './faults';
 import { GatewayChecker } from './gateway_check';
 import { samplePicture } from './pictures';
-import { userByToken } from './sample_data';
+import { SAMPLE_WECHAT_CODE, SAMPLE_WECHAT_TOKEN, userByToken } from './sample_data';
 import { sharePage, STATIC_PAGES } from './static_pages';
 
 const API_PREFIX = '/mtop.torvasel.';
@@ -207,6 +207,23 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     sendJson(response, 200, { ok: true });
   }
 
+  /** WeChat's OAuth token exchange, played with the sample app id and secret. */
+  function serveWechatToken(response: ServerResponse, url: URL) {
+    const name = 'access_token';
+    const query = url.searchParams;
+    let answer: Record<string, unknown>;
+    if (query.get('appid') !== SAMPLE_DEFAULTS.wechatAppId || query.get('secret') !== SAMPLE_DEFAULTS.wechatAppSecret) {
+      answer = { errcode: 40125, errmsg: 'invalid appsecret' };
+    } else if (query.get('grant_type') !== 'authorization_code' || query.get('code') !== SAMPLE_WECHAT_CODE) {
+      answer = { errcode: 40029, errmsg: 'invalid code' };
+    } else {
+      answer = SAMPLE_WECHAT_TOKEN;
+    }
+    record({ name, verdict: answer.errcode ? `refused ${String(answer.errcode)}` : 'verified', status: 200 });
+    if (answerFault(name, faults.get(name), response, answer)) return;
+    sendJson(response, 200, answer);
+  }
+
   function servePicture(response: ServerResponse, url: URL) {
     const name = url.pathname.slice('/images/'.length);
     const width = Math.min(Math.max(Number(url.searchParams.get('w')) || 480, 16), 1600);
@@ -262,6 +279,10 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
     if (path === '/share') {
       send(response, 200, sharePage(url.searchParams.get('id') ?? ''), CONTENT_TYPES['.html']);
+      return;
+    }
+    if (path === '/sns/oauth2/access_token') {
+      serveWechatToken(response, url);
       return;
     }
     if (path.startsWith('/images/')) {

@@ -2,3 +2,9 @@
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+// Layers drawn above the pages outlive the views that opened them; don't let them leak between tests.
+afterEach(() => {
+  const { Overlay } = require('../src/components/overlay/overlay') as typeof import('../src/components/overlay/overlay');
+  Overlay.removeAll();
+});

@@ -1,10 +1,19 @@
+import { SAMPLE_WECHAT_CODE } from '../../sample-service/sample_data';
+import type { Fault } from '../../sample-service/faults';
+import { startSampleService, type SampleService } from '../../sample-service/server';
+import { makeApplicationBloc, openStore } from '../../test/app_harness';
 import { FakeGateway, flush } from '../../test/fake_gateway';
+import { Settings } from '../common/settings';
+import { FakeHostChannel } from '../platform/host_channel/fake_host_channel';
+import type { WechatAuthResp } from '../platform/wechat_sdk/types';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
 import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_storage';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { AppState } from './app_state';
-import { ApplicationBloc } from './application_bloc';
+import { AD_SDK_OPTIONS, ApplicationBloc } from './application_bloc';
+
+const loggedText = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' ')).join('\n');
 
 const PROFILE = { id: 1001, nickname: '小明同学', mobile: '13800000001', sex: true };
 
@@ -137,4 +146,132 @@ it('dispose closes its subjects and drops answers that arrive later', async () =
   await gateway.pending('userdetail').ok(PROFILE);
   expect(userUpdates).toEqual([]);
   expect(bloc.user).toBeUndefined();
+});
+
+describe('SDK start', () => {
+  const SDK_START = [
+    'qq.register 1110123456',
+    'wechat.register wx5a1c3e7f9b2d4680 https://torvasel-sample.oss-cn-shanghai.aliyuncs.com/',
+    'qq.isInstalled',
+    'wechat.isInstalled',
+    'host.init_event.init_event',
+    'ad.start',
+  ];
+
+  it.each([
+    ['without the agreement nothing starts', false, []],
+    ['with a stored agreement every step runs, one after the other', true, SDK_START],
+  ])('%s', async (_case, agreed, expected) => {
+    await openStore({ agreed });
+    const { log, ads } = makeApplicationBloc();
+    await flush();
+    expect(log).toEqual(expected);
+    if (agreed) expect(ads.starts[0]).toEqual({ ...AD_SDK_OPTIONS, directDownloadNetworkType: [2, 3, 5, 4] });
+  });
+
+  it.each([
+    ['android', true, true],
+    ['ios', false, false],
+  ] as const)('on %s QQ and WeChat count as installed: %s', async (os, installed, expected) => {
+    await openStore({ agreed: true });
+    const { bloc, wechat, qq } = makeApplicationBloc({ deviceInfo: new FakeDeviceInfo(os) });
+    wechat.installed = installed;
+    qq.installed = installed;
+    await flush();
+    expect([bloc.qqInstalled, bloc.wechatInstalled]).toEqual([expected, expected]);
+  });
+
+  it('catches a refused host call and goes on to the ad SDK', async () => {
+    await openStore({ agreed: true });
+    const host = new FakeHostChannel();
+    host.failWith = new Error('MissingPluginException');
+    const { log } = makeApplicationBloc({ host });
+    await flush();
+    expect(log).toContain('ad.start');
+    expect(loggedText()).toContain('init_event failed');
+  });
+});
+
+it('asks WeChat to authorise with scope "snsapi_userinfo" and state "auth"', async () => {
+  await openStore();
+  const { bloc, wechat } = makeApplicationBloc();
+  await bloc.wechatLogin();
+  expect(wechat.calls).toEqual(['wechat.authorize snsapi_userinfo auth']);
+});
+
+describe('sharing', () => {
+  it.each([
+    ['with a thumbnail', new Uint8Array([1, 2]), { scene: 1, title: 't', description: 'd', thumbData: new Uint8Array([1, 2]), webpageUrl: 'https://s/1' }],
+    ['without one, no "thumbData"', undefined, { scene: 1, title: 't', description: 'd', webpageUrl: 'https://s/1' }],
+  ])('WeChat %s', async (_case, thumb, expected) => {
+    await openStore();
+    const { bloc, wechat } = makeApplicationBloc();
+    await bloc.wechatShare('t', 'd', thumb, 'https://s/1', 1);
+    expect(wechat.shares).toEqual([expected]);
+  });
+
+  it.each([
+    ['a summary', '好看', { scene: 0, title: 't', summary: '好看', imageUri: 'https://p/1.png', targetUrl: 'https://s/1', extInt: 0 }],
+    ['no "summary" when it is empty', '', { scene: 0, title: 't', imageUri: 'https://p/1.png', targetUrl: 'https://s/1', extInt: 0 }],
+  ])('QQ with %s', async (_case, summary, expected) => {
+    await openStore();
+    const { bloc, qq } = makeApplicationBloc();
+    await bloc.qqShare('t', summary, 'https://p/1.png', 'https://s/1');
+    expect(qq.shares).toEqual([expected]);
+  });
+});
+
+describe('social login answers', () => {
+  let service: SampleService;
+  beforeAll(async () => {
+    service = await startSampleService({ log: () => undefined });
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.faults.reset());
+
+  async function answersFor(auth: WechatAuthResp, fault?: Fault) {
+    if (fault) service.faults.set('access_token', fault);
+    await openStore({ agreed: true });
+    const { bloc, wechat } = makeApplicationBloc({ wechatOAuthBaseUrl: service.url });
+    const answers: unknown[] = [];
+    bloc.wechatLoginRespStream.subscribe((answer) => answers.push(answer));
+    await flush();
+    const before = service.calls.length;
+    wechat.authResponses.next(auth);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return { answers, exchanges: service.calls.length - before };
+  }
+
+  it.each<[string, WechatAuthResp, Fault | undefined, number, number]>([
+    ['a refused authorisation sends nothing', { errCode: -2, code: SAMPLE_WECHAT_CODE, state: 'auth' }, undefined, 0, 0],
+    ['an answer to a request not our own sends nothing', { errCode: 0, code: SAMPLE_WECHAT_CODE, state: 'other' }, undefined, 0, 0],
+    ['a good code is passed on (no "errcode")', { errCode: 0, code: SAMPLE_WECHAT_CODE, state: 'auth' }, undefined, 1, 1],
+    ['an answer with errcode 40029 is dropped', { errCode: 0, code: 'expired-code', state: 'auth' }, undefined, 1, 0],
+    ['HTTP 500 gives nothing', { errCode: 0, code: SAMPLE_WECHAT_CODE, state: 'auth' }, { kind: 'http', status: 500 }, 1, 0],
+  ])('%s', async (_case, auth, fault, exchanges, passed) => {
+    const result = await answersFor(auth, fault);
+    expect(result.exchanges).toBe(exchanges);
+    expect(result.answers).toHaveLength(passed);
+    if (passed) expect(result.answers[0]).toMatchObject({ openid: 'o-sample-wechat-openid', access_token: 'sample-wechat-access-token' });
+  });
+
+  it('never logs the code or the secret of the exchange', async () => {
+    await answersFor({ errCode: 0, code: SAMPLE_WECHAT_CODE, state: 'auth' }, { kind: 'http', status: 500 });
+    expect(loggedText()).not.toContain(SAMPLE_WECHAT_CODE);
+    expect(loggedText()).not.toContain(Settings.wechatAppSecret);
+  });
+
+  it.each([
+    [{ ret: 0, openid: 'o1', access_token: 'a1' }, 1],
+    [{ ret: -1, msg: 'cancelled' }, 0],
+    [{ ret: 0, openid: 'o1' }, 0],
+  ])('passes on QQ login %j only when it carries credentials', async (resp, passed) => {
+    await openStore({ agreed: true });
+    const { bloc, qq } = makeApplicationBloc();
+    const answers: unknown[] = [];
+    bloc.tencentLoginRespStream.subscribe((answer) => answers.push(answer));
+    await flush();
+    qq.loginResponses.next(resp);
+    expect(answers).toHaveLength(passed);
+  });
 });

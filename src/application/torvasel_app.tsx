@@ -1,36 +1,57 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingHost, ToastHost } from '../components/overlay/overlay_host';
-import { TTRouter } from '../routes/router';
+import { LoadingHost, OverlayHost, ToastHost } from '../components/overlay/overlay_host';
+import { navigationRef } from '../routes/navigation';
+import { SCREENS } from '../routes/screens';
+import { WebHistory } from '../routes/web_history';
 import { testRoutes, testScreenFromAddress } from '../test_screens/test_screen_route';
 
 const Stack = createStackNavigator();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-/** The root view: the navigator with every page, and above it the toast and the loading overlay. */
+/** The root view: the navigator with every page and, above it, dialogs, the toast and the loading overlay. */
 export function TorvaselApp() {
+  const webHistory = useRef<WebHistory | undefined>(undefined);
+
+  const onReady = () => {
+    if (Platform.OS !== 'web' || webHistory.current) return;
+    webHistory.current = new WebHistory({ canGoBack: () => navigationRef.canGoBack(), goBack: () => navigationRef.goBack() });
+    webHistory.current.attach();
+  };
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (state) webHistory.current?.follow(state.routes.length - 1);
+  };
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root}>
-          <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'Mirelund' }}>
-            <Stack.Navigator initialRouteName={testScreenFromAddress() ?? '/splash'} screenOptions={{ headerShown: false }}>
-              {Object.entries(TTRouter.routes).map(([name, build]) => (
-                <Stack.Screen key={name} name={name}>
-                  {({ route }) => build({ arguments: route.params as Record<string, unknown> | undefined })}
-                </Stack.Screen>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Mirelund' }}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <Stack.Navigator
+              initialRouteName={testScreenFromAddress() ?? '/splash'}
+              screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card }}
+            >
+              {SCREENS.map(({ name, component, options }) => (
+                <Stack.Screen key={name} name={name} component={component} options={options} />
               ))}
               {testRoutes().map(([name, screen]) => (
                 <Stack.Screen key={name} name={name} component={screen} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <OverlayHost />
           <ToastHost />
           <LoadingHost />
         </View>
@@ -39,4 +60,7 @@ export function TorvaselApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  card: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -49,6 +49,8 @@ const defaultFetch: FetchFn = (input, init) => fetch(input, init);
 
 /** Sends the request and reads the whole answer; a status outside 200..299 fails with the response. */
 async function exchange(request: HttpRequest): Promise<HttpResponse<Uint8Array>> {
+  // Errors end up in the log: never with a query, which may carry codes or secrets.
+  const where = request.url.split('?')[0];
   const controller = new AbortController();
   const fetchFn = request.fetch ?? defaultFetch;
   let timedOut: HttpErrorType | undefined;
@@ -61,8 +63,8 @@ async function exchange(request: HttpRequest): Promise<HttpResponse<Uint8Array>>
   };
   const failure = (error: unknown) =>
     timedOut
-      ? new HttpError(timedOut, `${timedOut === 'connectTimeout' ? 'connect' : 'receive'} time-out on ${request.url}`)
-      : new HttpError('network', `network error on ${request.url}: ${String(error)}`, undefined, error);
+      ? new HttpError(timedOut, `${timedOut === 'connectTimeout' ? 'connect' : 'receive'} time-out on ${where}`)
+      : new HttpError('network', `network error on ${where}: ${String(error)}`, undefined, error);
 
   let answer: Response;
   const connectTimer = arm('connectTimeout', request.connectTimeoutMs);
@@ -95,7 +97,7 @@ async function exchange(request: HttpRequest): Promise<HttpResponse<Uint8Array>>
   });
   const response = { statusCode: answer.status, statusMessage: answer.statusText, headers, data: bytes };
   if (answer.status < 200 || answer.status > 299) {
-    throw new HttpError('badResponse', `HTTP status ${answer.status} on ${request.url}`, {
+    throw new HttpError('badResponse', `HTTP status ${answer.status} on ${where}`, {
       ...response,
       data: decodeLenient(bytes),
     });
@@ -121,7 +123,7 @@ export async function requestJson(request: HttpRequest): Promise<HttpResponse<un
   try {
     return { ...response, data: response.data.length === 0 ? undefined : JSON.parse(utf8(response.data)) };
   } catch (error) {
-    throw new HttpError('badData', `malformed JSON from ${request.url}`, { ...response, data: utf8(response.data) }, error);
+    throw new HttpError('badData', `malformed JSON from ${request.url.split('?')[0]}`, { ...response, data: utf8(response.data) }, error);
   }
 }
 

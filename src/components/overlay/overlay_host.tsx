@@ -1,10 +1,27 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
 import { Constant } from '../../common/constant';
 import { Loading } from './loading';
+import { Overlay } from './overlay';
 import { Toast } from './toast';
+
+/** The dialogs, sheets and menus of one page (or, without a scope, those opened before any page). */
+export function OverlayHost({ scope }: { scope?: string }) {
+  const all = useStream(Overlay.entries, []);
+  useEffect(() => (scope === undefined ? undefined : () => Overlay.removeScope(scope)), [scope]);
+  const entries = all.filter((entry) => entry.scope === scope);
+  return (
+    <>
+      {entries.map((entry) => (
+        <View key={entry.id} style={styles.layer} pointerEvents="box-none">
+          {entry.render()}
+        </View>
+      ))}
+    </>
+  );
+}
 
 /** The toast, drawn centred above every page, dialog and menu. */
 export function ToastHost() {
@@ -44,6 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   blackMask: { backgroundColor: 'rgba(0,0,0,0.5)' },
   toast: {
     maxWidth: '80%',

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AlphaBlock } from '../blocs/alpha_bloc';
+import { BlocProvider } from '../blocs/bloc_provider';
+import { MainBloc } from '../pages/main/bloc/main_bloc';
+import { FakeAppLinks } from '../platform/app_links/fake_app_links';
+import * as navigation from '../routes/navigation';
+import { AlphaNavigationBar } from './alpha_navigation_bar';
+import { BottomTabBar } from './bottom_tab_bar';
+import { InputContainer } from './input_container';
+import { SearchInput } from './search_input';
+import { TextEditingController } from './text_editing_controller';
+import { TTAppBar } from './tt_app_bar';
+
+const selectedTabs = () =>
+  [0, 1, 3, 4].filter((i) => screen.getByTestId(`bottom_tab_bar.tab.${i}`).props.accessibilityState?.selected);
+
+describe('BottomTabBar', () => {
+  it('shows the first tab selected before any index, none while the index is 2, and sets the index on a tap', () => {
+    const bloc = new MainBloc({ start: true }, new FakeAppLinks());
+    render(
+      <BlocProvider bloc={bloc}>
+        <BottomTabBar />
+      </BlocProvider>,
+    );
+    expect(selectedTabs()).toEqual([0]);
+    act(() => {
+      bloc.index = 2;
+    });
+    expect(selectedTabs()).toEqual([]);
+    fireEvent.press(screen.getByText('小课堂'));
+    expect([bloc.index, selectedTabs()]).toEqual([3, [3]]);
+  });
+});
+
+describe('SearchInput', () => {
+  it('shows the clear button only while the controller holds text, and the button empties it', () => {
+    const controller = new TextEditingController();
+    render(<SearchInput hint="搜一搜" onSubmitted={jest.fn()} controller={controller} />);
+    expect(screen.queryByTestId('search_input.clear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search_input.field'), '春');
+    expect(screen.getByTestId('search_input.clear')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search_input.clear'));
+    expect([controller.text, screen.queryByTestId('search_input.clear')]).toEqual(['', null]);
+  });
+
+  it('works without a controller: it submits its text and never shows the clear button', () => {
+    const onSubmitted = jest.fn();
+    render(<SearchInput hint="搜一搜" onSubmitted={onSubmitted} />);
+    fireEvent.changeText(screen.getByTestId('search_input.field'), '国庆');
+    fireEvent(screen.getByTestId('search_input.field'), 'submitEditing');
+    expect(onSubmitted).toHaveBeenCalledWith('国庆');
+    expect(screen.queryByTestId('search_input.clear')).toBeNull();
+  });
+});
+
+describe('InputContainer', () => {
+  it.each([
+    [11, '138000000012345', '13800000001'],
+    [-1, '138000000012345', '138000000012345'],
+    [5, '一二三四五六', '一二三四五'],
+  ])('with lengthLimit %i keeps %s as %s', (lengthLimit, pasted, kept) => {
+    const onChanged = jest.fn();
+    render(<InputContainer hint="请输入手机号" keyboardType="phone" lengthLimit={lengthLimit} lineCount={1} onChanged={onChanged} testID="input" />);
+    fireEvent.changeText(screen.getByTestId('input'), pasted);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+    expect(screen.getByTestId('input').props.value).toBe(kept);
+  });
+});
+
+describe('TTAppBar', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('showBack %s pops on the arrow %i times', (showBack, pops) => {
+    const pop = jest.spyOn(navigation, 'pop').mockImplementation(() => undefined);
+    render(<TTAppBar title="设置" showBack={showBack} />);
+    const arrow = screen.queryByTestId('app_bar.back');
+    if (arrow) fireEvent.press(arrow);
+    expect([arrow !== null, pop.mock.calls.length]).toEqual([showBack, pops]);
+  });
+});
+
+describe('AlphaNavigationBar', () => {
+  class PageBloc extends AlphaBlock {}
+
+  it('is transparent at the top and follows the scroll', () => {
+    const bloc = new PageBloc();
+    render(<AlphaNavigationBar bloc={bloc} title="Torvasel" />);
+    expect(screen.getByTestId('alpha_navigation_bar')).toHaveStyle({ opacity: 0 });
+    act(() => bloc.changeOffset(75));
+    expect(screen.getByTestId('alpha_navigation_bar')).toHaveStyle({ opacity: 0.5 });
+  });
+});

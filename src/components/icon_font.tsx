@@ -1,0 +1,22 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** The glyphs of the app's icon font, by code point, drawn with an openly licensed icon set. */
+export const ICON_GLYPHS: Readonly<Record<number, IconName>> = {
+  0xe6ea: 'cancel',
+};
+
+interface IconFontProps {
+  code: number;
+  size: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function IconFont({ code, size, color = '#313332', style, testID }: IconFontProps) {
+  return <MaterialIcons name={ICON_GLYPHS[code] ?? 'help-outline'} size={size} color={color} style={style} testID={testID} />;
+}

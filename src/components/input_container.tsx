@@ -1,0 +1,72 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+
+import { Constant } from '../common/constant';
+import type { TextEditingController } from './text_editing_controller';
+
+export type InputKeyboard = 'text' | 'phone' | 'number';
+
+export const KEYBOARDS: Record<InputKeyboard, KeyboardTypeOptions> = { text: 'default', phone: 'phone-pad', number: 'number-pad' };
+
+/** Text cut to `lengthLimit` characters (-1: no limit), also when pasted. */
+export function limitLength(text: string, lengthLimit: number): string {
+  return lengthLimit < 0 ? text : Array.from(text).slice(0, lengthLimit).join('');
+}
+
+/** Keeps a field's text and its page's controller in step, cut to the limit. */
+export function useControlledText(controller: TextEditingController | undefined, lengthLimit: number, onChanged: (text: string) => void) {
+  const [text, setText] = useState(controller?.text ?? '');
+  useEffect(() => controller?.addListener(() => setText(controller.text)), [controller]);
+  const change = (value: string) => {
+    const limited = limitLength(value, lengthLimit);
+    setText(limited);
+    controller?.update(limited);
+    onChanged(limited);
+  };
+  return [text, change] as const;
+}
+
+interface InputContainerProps {
+  hint: string;
+  keyboardType: InputKeyboard;
+  lengthLimit: number;
+  lineCount: number;
+  onChanged: (text: string) => void;
+  controller?: TextEditingController;
+  testID?: string;
+}
+
+/** An outlined text input with a hint. */
+export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onChanged, controller, testID }: InputContainerProps) {
+  const [text, change] = useControlledText(controller, lengthLimit, onChanged);
+  const multiline = lineCount > 1;
+  return (
+    <TextInput
+      value={text}
+      onChangeText={change}
+      placeholder={hint}
+      placeholderTextColor="#B7B7B7"
+      keyboardType={KEYBOARDS[keyboardType]}
+      returnKeyType="done"
+      multiline={multiline}
+      numberOfLines={lineCount}
+      maxLength={lengthLimit < 0 ? undefined : lengthLimit}
+      style={[styles.input, multiline && { minHeight: 20 * lineCount + 24, textAlignVertical: 'top' }]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...Constant.summaryTextStyle,
+    color: '#313332',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: '#DDDDDD',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    textAlignVertical: 'center',
+  },
+});

@@ -1,0 +1,68 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, TextInput, View } from 'react-native';
+
+import { assetImage } from '../common/asset_image';
+import { Constant } from '../common/constant';
+import { ToolUtil } from '../utils/tool_util';
+import { IconFont } from './icon_font';
+import { searchBoxStyles } from './search_header';
+import { TextEditingController } from './text_editing_controller';
+
+interface SearchInputProps {
+  hint: string;
+  onSubmitted: (text: string) => void;
+  /** Owned by the page, which disposes of it; without one the field keeps its own text. */
+  controller?: TextEditingController;
+  testID?: string;
+}
+
+/** The search page's editable field, focused from the start, with a clear button while it holds text. */
+export function SearchInput({ hint, onSubmitted, controller, testID = 'search_input' }: SearchInputProps) {
+  const [own] = useState(() => new TextEditingController());
+  const field = controller ?? own;
+  const [text, setText] = useState(field.text);
+  const [hasText, setHasText] = useState(false);
+
+  useEffect(() => {
+    if (!controller) return undefined;
+    return controller.addListener(() => {
+      setText(controller.text);
+      setHasText(controller.text.length > 0);
+    });
+  }, [controller]);
+
+  const onChangeText = (value: string) => {
+    field.update(value);
+    if (!controller) setText(value);
+  };
+
+  return (
+    <View style={searchBoxStyles.box} testID={testID}>
+      <Image source={assetImage(ToolUtil.getImgPath('search_icon'))} style={searchBoxStyles.icon} />
+      <TextInput
+        autoFocus
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={() => onSubmitted(field.text)}
+        returnKeyType="search"
+        placeholder={hint}
+        placeholderTextColor={Constant.secondaryTexStyle.color as string}
+        style={searchBoxStyles.field}
+        testID={`${testID}.field`}
+      />
+      {hasText ? (
+        <Pressable
+          onPress={() => {
+            controller?.clear();
+            setHasText(false);
+          }}
+          style={{ width: 20, alignItems: 'center' }}
+          accessibilityLabel="清除"
+          testID={`${testID}.clear`}
+        >
+          <IconFont code={0xe6ea} size={16} color="#B7B7B7" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApplicationBloc } from '../../application/application_bloc';
+import { useRequiredBloc } from '../../blocs/bloc_provider';
+import { PlaceholderPage } from '../placeholder_page';
+import { MainBloc } from './bloc/main_bloc';
+
+/** The five tab pages by index (2, the publish page, has no tab of its own), each with its bloc. */
+export const TAB_PAGES: readonly (() => React.ReactElement)[] = [
+  () => <PlaceholderPage title="手抄报" showBar={false} testID="tab_page.0" />,
+  () => <PlaceholderPage title="素材库" showBar={false} testID="tab_page.1" />,
+  () => <PlaceholderPage title="发布作品" showBar={false} testID="tab_page.2" />,
+  () => <PlaceholderPage title="小课堂" showBar={false} testID="tab_page.3" />,
+  () => <PlaceholderPage title="我的" showBar={false} testID="tab_page.4" />,
+];
+
+/** The tab pages, built once and kept alive; only the tab index switches between them. */
+export function MainBody({ start }: { start: boolean }) {
+  const mainBloc = useRequiredBloc(MainBloc);
+  const applicationBloc = useRequiredBloc(ApplicationBloc);
+  const [pages] = useState(() => (start ? TAB_PAGES.map((build) => build()) : []));
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    const subscription = mainBloc.bottomTabIndex.subscribe((index) => {
+      // The personal tab shows a fresh profile each time it is selected.
+      if (index === 4 && applicationBloc.logined) void applicationBloc.fetchLoginInfo();
+      setSelected(index);
+    });
+    return () => subscription.unsubscribe();
+  }, [mainBloc, applicationBloc]);
+
+  return (
+    <View style={styles.body}>
+      {pages.map((page, index) => (
+        <View key={index} style={[styles.page, index !== selected && styles.hidden]} testID={`main_body.page.${index}`}>
+          {page}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,59 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** The one navigator of the app, reachable from views, route helpers and tests. */
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+/** Screens of the pages that are pushed without a route name. */
+export const PAGE_SCREENS = {
+  web: 'page:web',
+  gallery: 'page:gallery',
+  searchResults: 'page:search_results',
+  notFound: 'page:not_found',
+} as const;
+
+export interface RouteParams {
+  /** The arguments map of a named push. */
+  arguments?: Record<string, unknown>;
+  /** Decided at push time: a login-gated name pushed while logged out shows the login page. */
+  showLogin?: boolean;
+  /** Props of a page pushed without a name. */
+  props?: Record<string, unknown>;
+}
+
+/** A route to push: the screen that shows it and what it is given. */
+export interface PageRoute {
+  screen: string;
+  params: RouteParams;
+}
+
+type RouteFactory = (name: string, args?: Record<string, unknown>) => PageRoute;
+
+let routeFactory: RouteFactory | undefined;
+
+/** The route table hands the navigation helpers its factory (it imports the pages, they import us). */
+export function setRouteFactory(factory: RouteFactory): void {
+  routeFactory = factory;
+}
+
+export function routeFor(name: string, args?: Record<string, unknown>): PageRoute {
+  if (!routeFactory) throw new Error('the route table is not loaded');
+  return routeFactory(name, args);
+}
+
+export function push(route: PageRoute): void {
+  if (!navigationRef.isReady()) {
+    console.log(`navigator not ready, dropped push of ${route.screen}`);
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(route.screen, route.params));
+}
+
+/** Replaces the whole stack with this route. */
+export function resetTo(route: PageRoute): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.screen, params: route.params }] }));
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

@@ -1,0 +1,83 @@
+import { Settings } from '../common/settings';
+import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
+import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_storage';
+import { SPUtil } from '../utils/shared_preferences_util';
+import * as navigation from './navigation';
+import { RouteUtil } from './route_util';
+import { TTRouter } from './router';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const bucket = Settings.ossBucketHost;
+
+let pushes: navigation.PageRoute[];
+
+beforeEach(async () => {
+  SPUtil.reset({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage() });
+  await SPUtil.getInstance();
+  pushes = [];
+  jest.spyOn(navigation, 'push').mockImplementation((route) => {
+    pushes.push(route);
+  });
+});
+
+describe('RouteUtil.handleURL', () => {
+  const web = (url: string) => ({ screen: navigation.PAGE_SCREENS.web, params: { props: { title: '', url } } });
+  const page = (screen: string, args: Record<string, string> = {}) => ({ screen, params: { arguments: args } });
+  const notFound = { screen: navigation.PAGE_SCREENS.notFound, params: {} };
+
+  it.each<[string, string | null | undefined, navigation.PageRoute[]]>([
+    ['an app link with query parameters', 'torvasel://router/detail?id=5&title=abc', [page('/detail', { id: '5', title: 'abc' })]],
+    ['an app link with escaped Chinese text', 'torvasel://router/search?keyword=%E6%98%A5%E8%8A%82', [page('/search', { keyword: '春节' })]],
+    ['an app link without a path', 'torvasel://router', []],
+    ['an app link to the main page', 'torvasel://router/', []],
+    ['an app link to a name that only starts like a route', 'torvasel://router/detailx', [notFound]],
+    ['a storage-host link to a listed route', `https://${bucket}/settings`, [page('/settings')]],
+    ['a storage-host link to "/home"', `https://${bucket}/home`, [notFound]],
+    ['a storage-host link to an unlisted path', `https://${bucket}/upload/mobile/a.jpg`, []],
+    ['a storage-host link over http', `http://${bucket}/settings`, []],
+    ['an https link elsewhere', 'https://example.com/page?a=1', [web('https://example.com/page?a=1')]],
+    ['an http link elsewhere', 'http://example.com', [web('http://example.com')]],
+    ['another scheme', 'ftp://example.com/a', []],
+    ['text that is no URL', 'not a url at all', []],
+    ['a URL with broken escapes', 'torvasel://router/detail?id=%E0%A4%A', []],
+    ['an empty text', '', []],
+    ['no text', null, []],
+  ])('%s', async (_case, text, expected) => {
+    RouteUtil.handleURL(text);
+    await flush();
+    expect(pushes).toEqual(expected);
+  });
+});
+
+describe('the login gate', () => {
+  it.each([
+    ['a gated name while logged out shows the login page under its own name', '/favorites', false, { screen: '/favorites', params: { arguments: undefined, showLogin: true } }],
+    ['a gated name while logged in opens', '/favorites', true, { screen: '/favorites', params: { arguments: undefined } }],
+    ['"/settings" is not gated', '/settings', false, { screen: '/settings', params: { arguments: undefined } }],
+    ['an unknown name shows the not-found page', '/home', false, { screen: navigation.PAGE_SCREENS.notFound, params: {} }],
+  ])('%s', (_case, name, logined, expected) => {
+    SPUtil.setBool('loginedKey', logined);
+    expect(TTRouter.generateRoutes(name)).toEqual(expected);
+  });
+
+  it('decides at push time', async () => {
+    await RouteUtil.pushRoute('/feedback');
+    SPUtil.setBool('loginedKey', true);
+    await RouteUtil.pushRoute('/feedback');
+    expect(pushes.map((route) => route.params.showLogin)).toEqual([true, undefined]);
+  });
+});
+
+describe('RouteUtil.pushToWebIfNeed', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://127.0.0.1:8790/guide', true],
+    ['/detail', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['torvasel://router/detail', false],
+  ])('%s → %s', async (url, opened) => {
+    expect(await RouteUtil.pushToWebIfNeed(url)).toBe(opened);
+    expect(pushes).toHaveLength(opened ? 1 : 0);
+  });
+});

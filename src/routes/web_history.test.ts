@@ -1,0 +1,90 @@
+import { BackPress } from './back_press';
+import { WebHistory } from './web_history';
+
+/** A browser history: entries with states, a position, and popstate on every move. */
+class FakeHistory {
+  entries: unknown[] = [{ page: 'previous site' }, null];
+  position = 1;
+  onPop: ((state: unknown) => void) | undefined;
+
+  replaceState(state: unknown) {
+    this.entries[this.position] = state;
+  }
+
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.position + 1), state];
+    this.position += 1;
+  }
+
+  go(delta: number) {
+    this.position = Math.min(Math.max(this.position + delta, 0), this.entries.length - 1);
+    this.onPop?.(this.entries[this.position]);
+  }
+
+  /** The user's Back button. */
+  back() {
+    this.go(-1);
+  }
+}
+
+function setUp() {
+  const history = new FakeHistory();
+  const stack = ['/'];
+  let web: WebHistory;
+  const navigator = {
+    canGoBack: () => stack.length > 1,
+    goBack: () => {
+      stack.pop();
+      web.follow(stack.length - 1);
+    },
+  };
+  web = new WebHistory(navigator, history as unknown as History);
+  history.onPop = (state) => web.onPopState(state);
+  const push = (name: string) => {
+    stack.push(name);
+    web.follow(stack.length - 1);
+  };
+  return { history, stack, push, web };
+}
+
+describe('WebHistory', () => {
+  it('adds an entry per pushed page and pops the navigator on Back', () => {
+    const { history, stack, push } = setUp();
+    push('/settings');
+    push('/detail');
+    expect(history.position).toBe(4);
+    history.back();
+    expect(stack).toEqual(['/', '/settings']);
+    expect(history.position).toBe(3);
+  });
+
+  it('steps back in the history when the app pops a page itself', () => {
+    const { history, stack, push, web } = setUp();
+    push('/settings');
+    stack.pop();
+    web.follow(0);
+    expect(stack).toEqual(['/']);
+    expect(history.position).toBe(2);
+  });
+
+  it('keeps a Back below the first page to the app, and returns to the first page', () => {
+    const { history, stack } = setUp();
+    const handler = jest.fn(() => true);
+    const remove = BackPress.addHandler(handler);
+    history.back();
+    remove();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(stack).toEqual(['/']);
+    expect(history.position).toBe(2);
+  });
+
+  it('undoes a Back that a handler takes, such as an open dialog', () => {
+    const { history, stack, push } = setUp();
+    push('/login');
+    const remove = BackPress.addHandler(() => true);
+    history.back();
+    remove();
+    expect(stack).toEqual(['/', '/login']);
+    expect(history.position).toBe(3);
+  });
+});
