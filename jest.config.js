@@ -1,3 +1,6 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+
 // Dates in tests are local times of one fixed zone, whatever the machine's zone is.
 process.env.TZ = 'Asia/Shanghai';
 
@@ -7,7 +10,16 @@ const TRANSFORM_IGNORE = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// Babel inlines the app config into expo-constants, but Jest's transform cache can't see the config
+// files: their digest in the project config is part of every cache key, so an edit is never served
+// stale.
+const APP_CONFIG_DIGEST = createHash('sha1')
+  .update(fs.readFileSync(require.resolve('./app.json')))
+  .update(fs.readFileSync(require.resolve('./app.config.js')))
+  .digest('hex');
+
 const shared = {
+  globals: { APP_CONFIG_DIGEST },
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: TRANSFORM_IGNORE,
   setupFiles: ['<rootDir>/test/jest_setup.ts'],

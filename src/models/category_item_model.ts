@@ -2,7 +2,7 @@ import { defineModel, F, type ModelClass, type Schema } from './json_model';
 
 /** A material category; categories nest through `subClassification`. */
 export class CategoryItemModel extends defineModel('CategoryItemModel', {
-  // Typed loosely here (a class can't name itself in its own base); the declaration below narrows it.
+  // Typed loosely here (a class can't name itself in its own base); the interface below narrows it.
   subClassification: F.list((): ModelClass<Schema> => CategoryItemModel as unknown as ModelClass<Schema>),
   createTime: F.int(),
   worksNumber: F.int(),
@@ -13,6 +13,9 @@ export class CategoryItemModel extends defineModel('CategoryItemModel', {
   cid: F.int(),
   cname: F.text(),
   ccover: F.text(),
-}) {
-  declare subClassification: CategoryItemModel[] | undefined;
+}) {}
+
+// Merged into the class's type. Not a `declare` field: Babel (Metro and Jest) refuses those.
+export interface CategoryItemModel {
+  subClassification: CategoryItemModel[] | undefined;
 }

@@ -17,8 +17,14 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The kinds of fields that `F` builds. */
+export type FieldKind = 'int' | 'text' | 'bool' | 'any' | 'count' | 'textList' | 'model' | 'list';
+
 /** How one field reads its JSON value, writes it back and shows it in log lines. */
 export interface Field<T, Required extends boolean = false> {
+  readonly kind: FieldKind;
+  /** The model of a nested-model or list field. */
+  readonly model?: () => ModelType;
   readonly key?: string;
   readonly required: Required;
   /** Value of an absent or null key (only for fields that are never unset). */
@@ -26,6 +32,14 @@ export interface Field<T, Required extends boolean = false> {
   read(value: unknown, where: string): T;
   write(value: T): unknown;
 }
+
+type Instance = { toJson(): JsonObject };
+/** A model class as a field of another model sees it. */
+export type ModelType = (new (...args: never[]) => Instance) & {
+  fromJson(json: unknown): unknown;
+  readonly modelName: string;
+  readonly schema: Schema;
+};
 
 type AnyField = Field<any, boolean>;
 export type Schema = Record<string, AnyField>;
@@ -50,8 +64,9 @@ const fail = (where: string, expected: string, value: unknown): never => {
   throw new JsonFormatError(`${where}: expected ${expected}, got ${value === null ? 'null' : JSON.stringify(value)}`);
 };
 
-function scalar<T>(expected: string, accepts: (value: unknown) => value is T) {
+function scalar<T>(kind: FieldKind, expected: string, accepts: (value: unknown) => value is T) {
   return (key?: string): Field<T> => ({
+    kind,
     key,
     required: false,
     read: (value, where) => (accepts(value) ? value : fail(where, expected, value)),
@@ -63,10 +78,6 @@ const isSafeInteger = (value: unknown): value is number => typeof value === 'num
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 
-type Instance = { toJson(): JsonObject };
-/** A model class as a field of another model sees it. */
-type ModelType = (new (...args: never[]) => Instance) & { fromJson(json: unknown): unknown; readonly modelName: string };
-
 function parseNested<C extends ModelType>(model: C, value: unknown, where: string): InstanceType<C> {
   if (!isJsonObject(value)) return fail(where, `an object (${model.modelName})`, value);
   return model.fromJson(value) as InstanceType<C>;
@@ -76,14 +87,19 @@ const writeNested = (value: Instance | undefined) => (value === undefined ? null
 
 /** The kinds of fields. Integers must be safe integers: JSON.parse can't tell 12.0 from 12. */
 export const F = {
-  int: scalar<number>('an integer', isSafeInteger),
-  text: scalar<string>('a string', isText),
-  bool: scalar<boolean>('a boolean', isBool),
+  int: scalar<number>('int', 'an integer', isSafeInteger),
+  text: scalar<string>('text', 'a string', isText),
+  bool: scalar<boolean>('bool', 'a boolean', isBool),
   /** Any JSON value, kept as decoded and written back unchanged. */
-  any: (key?: string): Field<unknown> => ({ key, required: false, read: (value) => value, write: (value) => value }),
+  any: (key?: string): Field<unknown> => ({ kind: 'any', key, required: false, read: (value) => value, write: (value) => value }),
   /** An integer that is 0 when absent or null, never unset. */
-  count: (key?: string): Field<number, true> => ({ ...scalar<number>('an integer', isSafeInteger)(key), required: true, fallback: 0 }),
+  count: (key?: string): Field<number, true> => ({
+    ...scalar<number>('count', 'an integer', isSafeInteger)(key),
+    required: true,
+    fallback: 0,
+  }),
   textList: (key?: string): Field<string[]> => ({
+    kind: 'textList',
     key,
     required: false,
     read: (value, where) =>
@@ -91,6 +107,8 @@ export const F = {
     write: (value) => [...value],
   }),
   model: <C extends ModelType>(model: C, key?: string): Field<InstanceType<C>> => ({
+    kind: 'model',
+    model: () => model,
     key,
     required: false,
     read: (value, where) => parseNested(model, value, where),
@@ -98,6 +116,8 @@ export const F = {
   }),
   /** A list of models; `model` is a thunk so that a model can hold a list of itself. */
   list: <C extends ModelType>(model: () => C, key?: string): Field<InstanceType<C>[]> => ({
+    kind: 'list',
+    model,
     key,
     required: false,
     read: (value, where) =>

@@ -17,7 +17,6 @@ export class TimerUtil {
   countdown(): void {
     if (this.isActive || this.interval <= 0 || this.totalTime <= 0) return;
     this.isActive = true;
-    this.tickCallback?.(this.totalTime);
     const periodic = setInterval(() => {
       this.totalTime -= this.interval;
       if (this.totalTime >= this.interval) {
@@ -36,6 +35,8 @@ export class TimerUtil {
       }
     }, this.interval);
     this.timer = periodic;
+    // Only now that the timer is held: a callback that cancels must stop it.
+    this.tickCallback?.(this.totalTime);
   }
 
   cancel(): void {
