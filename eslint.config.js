@@ -9,6 +9,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      // Blocs are mutable objects that live outside React; their setters are their API, so a view
+      // setting `bloc.index` is not the mutation of React state that this rule looks for.
+      'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },

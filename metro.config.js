@@ -12,6 +12,14 @@ const appConfigDigest = createHash('sha1')
   .update(fs.readFileSync(path.join(projectRoot, 'app.json')))
   .update(fs.readFileSync(path.join(projectRoot, 'app.config.js')))
   .digest('hex');
-config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigDigest}`;
+// The same goes for the EXPO_PUBLIC_* variables that Babel inlines: a build with other values (the
+// browser tests' export adds its test screens) must not reuse transforms made with the old ones.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const envDigest = createHash('sha1').update(publicEnv).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigDigest}:${envDigest}`;
 
 module.exports = config;

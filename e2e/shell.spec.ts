@@ -6,7 +6,8 @@ const BODY =
   '「用户协议」及「隐私政策」' +
   '内的所有条款。尤其是：我们对您的个人信息收集、保存、使用，对外提供保护等规则条款，以及您的用户权利等。\n        您点击“同意”的行为即表示您已经阅读完毕并同意以上协议和政策的全部内容。';
 const APP_GREEN = 'rgb(93, 206, 131)';
-const START = new Date('2026-12-21T10:00:00+08:00').getTime();
+// Near the real time: the sample service refuses signed calls more than 15 minutes off.
+const START = Date.now();
 
 test.describe('start-up', () => {
   test('a first start asks for the agreement after 1 s; back keeps it; "同意" starts the SDKs', async ({ page }) => {

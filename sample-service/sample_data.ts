@@ -57,10 +57,6 @@ export const SAMPLE_USERS: SampleUser[] = [
   },
 ];
 
-export function userByToken(token: string | undefined): SampleUser | undefined {
-  return token ? SAMPLE_USERS.find((user) => user.token === token) : undefined;
-}
-
 const AD_NAMES = ['开学季手抄报', '国庆节专题', '读书节精选', '环保主题', '安全教育'];
 
 /** The ads of one slot; pictures and links point at this service. */
@@ -75,6 +71,10 @@ export function adsOf(slot: string, origin: string): Record<string, unknown>[] {
     duration: 3000,
   }));
 }
+
+/** The Apple user and the QQ token that log in as the sample users. */
+export const SAMPLE_APPLE_USER = 'sample-apple-user';
+export const SAMPLE_QQ_ACCESS_TOKEN = 'sample-qq-access-token';
 
 /** The WeChat authorisation code that the sample OAuth endpoint exchanges for a token; any other is refused. */
 export const SAMPLE_WECHAT_CODE = 'sample-wechat-code';

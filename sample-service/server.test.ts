@@ -83,6 +83,27 @@ describe('the sample service', () => {
     });
   });
 
+  describe('login', () => {
+    const body = (api_body: Record<string, unknown>) => ({ api_body, api_context: {} });
+
+    it('logs a new number in with the sample code, and "userdetail" accepts the token it gives', async () => {
+      const login = await (await call(service, 'login', {}, body({ loginType: 1, mobile: '13911112222', vCode: '12345' }))).json();
+      expect(login).toMatchObject({ status: 200, data: { uuid: expect.any(String), token: expect.any(String) } });
+      const profile = await (await call(service, 'userdetail', { token: login.data.token })).json();
+      expect(profile.data.mobile).toBe('13911112222');
+      expect(lines.join('\n')).not.toContain(login.data.token);
+    });
+
+    it.each([
+      ['a wrong code', 'login', { loginType: 1, mobile: '13800000001', vCode: '00000' }, 4002],
+      ['a stale WeChat token', 'login', { loginType: 3, accessToken: 'old', openId: 'o' }, 4003],
+      ['an SMS code for a bad number', 'vcode', { mobile: '12345' }, 4001],
+    ])('refuses %s with a status and a message', async (_case, name, params, status) => {
+      const answer = await (await call(service, name, {}, body(params))).json();
+      expect(answer).toMatchObject({ status, message: expect.any(String) });
+    });
+  });
+
   describe('fault injection', () => {
     it.each<[Fault, number, (text: string) => void]>([
       [{ kind: 'status', status: 500 }, 200, (text) => expect(JSON.parse(text).status).toBe(500)],

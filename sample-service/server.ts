@@ -9,7 +9,8 @@ import type { ApiAnswer, ApiHandler } from './apis/types';
 import { FaultTable, wrongKind, type Fault } from './faults';
 import { GatewayChecker } from './gateway_check';
 import { samplePicture } from './pictures';
-import { SAMPLE_WECHAT_CODE, SAMPLE_WECHAT_TOKEN, userByToken } from './sample_data';
+import { SAMPLE_WECHAT_CODE, SAMPLE_WECHAT_TOKEN } from './sample_data';
+import { SampleState } from './sample_state';
 import { sharePage, STATIC_PAGES } from './static_pages';
 
 const API_PREFIX = '/mtop.torvasel.';
@@ -112,6 +113,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   const faults = new FaultTable(options.faults);
   const handlers: Record<string, ApiHandler> = { ...API_HANDLERS, ...options.handlers };
   const calls: CallRecord[] = [];
+  const state = new SampleState();
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const sockets = new Set<Socket>();
   const pictureCache = new Map<string, Buffer>();
@@ -169,7 +171,8 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     const answer: ApiAnswer = handler({
       body,
       context: asObject(verdict.body.api_context),
-      user: userByToken(token),
+      user: state.userByToken(token),
+      state,
       hasToken: token !== undefined && token !== '',
       origin: `http://${request.headers.host ?? `${host}`}`,
     });

@@ -5,6 +5,7 @@ import { AppState } from '../src/application/app_state';
 import { ApplicationBloc } from '../src/application/application_bloc';
 import { TorvaselApp } from '../src/application/torvasel_app';
 import { BlocProvider } from '../src/blocs/bloc_provider';
+import { setGatewayFactoryForTests } from '../src/network/AliGateway/AliGatewayRequest';
 import { FakeAdSdk } from '../src/platform/ad_sdk/fake_ad_sdk';
 import { FakeDeviceInfo } from '../src/platform/device_info/fake_device_info';
 import { FakeHostChannel } from '../src/platform/host_channel/fake_host_channel';
@@ -52,6 +53,8 @@ export function makeApplicationBloc(deps: ConstructorParameters<typeof Applicati
 export async function renderApp(stored: StoredState = {}) {
   await openStore(stored);
   const app = makeApplicationBloc();
+  // Every bloc the pages build talks to the same double.
+  setGatewayFactoryForTests(() => app.gateway);
   const view = render(
     <BlocProvider bloc={app.bloc}>
       <TorvaselApp />

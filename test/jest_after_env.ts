@@ -7,4 +7,6 @@ beforeEach(() => {
 afterEach(() => {
   const { Overlay } = require('../src/components/overlay/overlay') as typeof import('../src/components/overlay/overlay');
   Overlay.removeAll();
+  const { setGatewayFactoryForTests } = require('../src/network/AliGateway/AliGatewayRequest') as typeof import('../src/network/AliGateway/AliGatewayRequest');
+  setGatewayFactoryForTests();
 });

@@ -1,7 +1,9 @@
 import { coreApis } from './core';
+import { loginApis } from './login';
 import type { ApiHandler } from './types';
 
 /** Every API the service answers, by name ("/mtop.torvasel.<name>"). */
 export const API_HANDLERS: Record<string, ApiHandler> = {
   ...coreApis,
+  ...loginApis,
 };

@@ -1,4 +1,5 @@
 import type { SampleUser } from '../sample_data';
+import type { SampleState } from '../sample_state';
 
 export interface ApiRequest {
   /** The call's "api_body". */
@@ -11,6 +12,8 @@ export interface ApiRequest {
   hasToken: boolean;
   /** Scheme and host of this service, for the URLs of answers. */
   origin: string;
+  /** What this service instance remembers (its users). */
+  state: SampleState;
 }
 
 export interface Envelope {

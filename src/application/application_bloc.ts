@@ -13,7 +13,7 @@ import { qqSdk as platformQqSdk } from '../platform/qq_sdk';
 import type { QqLoginResp, QqSdk } from '../platform/qq_sdk/types';
 import { wechatSdk as platformWechatSdk } from '../platform/wechat_sdk';
 import type { WechatAuthResp, WechatSdk } from '../platform/wechat_sdk/types';
-import { AliGatewayRequset, readEnvelope, type GatewayClient } from '../network/AliGateway/AliGatewayRequest';
+import { newGatewayClient, readEnvelope, type GatewayClient } from '../network/AliGateway/AliGatewayRequest';
 import { HttpError, httpStatusOf, requestJson, type FetchFn } from '../network/http_client';
 import { AdvParam } from '../network/requestModels/adv_param';
 import { ReviewParam } from '../network/requestModels/review_param';
@@ -97,7 +97,7 @@ export class ApplicationBloc extends BlocBase {
     super();
     this.loginStatusSubject = new StateSubject<boolean>();
     this.userInfoUpdateSubject = new StateSubject<boolean>();
-    this.request = deps.request ?? new AliGatewayRequset();
+    this.request = deps.request ?? newGatewayClient();
     this.tencentLoginRespStream = new Subject<TencentLoginResp>();
     this.wechatLoginRespStream = new Subject<WechatAccessTokenResp>();
     this.deviceInfo = deps.deviceInfo ?? platformDeviceInfo;

@@ -13,8 +13,12 @@ import { SearchInput } from './search_input';
 import { TextEditingController } from './text_editing_controller';
 import { TTAppBar } from './tt_app_bar';
 
+/** Selected as assistive technology sees it. */
+const isSelected = (element: { props: Record<string, unknown> }) =>
+  Boolean((element.props.accessibilityState as { selected?: boolean } | undefined)?.selected ?? element.props['aria-selected']);
+
 const selectedTabs = () =>
-  [0, 1, 3, 4].filter((i) => screen.getByTestId(`bottom_tab_bar.tab.${i}`).props.accessibilityState?.selected);
+  [0, 1, 3, 4].filter((i) => isSelected(screen.getByTestId(`bottom_tab_bar.tab.${i}`)));
 
 describe('BottomTabBar', () => {
   it('shows the first tab selected before any index, none while the index is 2, and sets the index on a tap', () => {

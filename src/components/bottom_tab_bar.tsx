@@ -31,7 +31,7 @@ function tab(title: string, icon: string): MainTabItem {
 
 export function BottomNavItem({ item, onTap, isSelected, testID }: { item: MainTabItem; onTap: () => void; isSelected: boolean; testID?: string }) {
   return (
-    <Pressable onPress={onTap} style={styles.item} accessibilityRole="tab" accessibilityState={{ selected: isSelected }} testID={testID}>
+    <Pressable onPress={onTap} style={styles.item} accessibilityRole="tab" aria-selected={isSelected} testID={testID}>
       <Image source={isSelected ? item.activeIcon : item.icon} style={styles.icon} />
       <Text style={[styles.text, { color: isSelected ? APP_GREEN : UNSELECTED }]}>{item.title}</Text>
     </Pressable>

@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { BlocProvider } from '../blocs/bloc_provider';
+import { LoginBloc } from '../pages/login/bloc/login_bloc';
+import { LoginPage } from '../pages/login/login_page';
 import { MainBloc } from '../pages/main/bloc/main_bloc';
 import { MainPage } from '../pages/main/main_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
@@ -39,7 +41,11 @@ export class TTRouter {
     '/search': placeholder('搜索', 'search'),
     '/category': placeholder('分类', 'category'),
     '/album': placeholder('专辑', 'album'),
-    '/login': placeholder('登录', 'login'),
+    '/login': () => (
+      <BlocProvider bloc={new LoginBloc()}>
+        <LoginPage />
+      </BlocProvider>
+    ),
     '/detail': placeholder('模板详情', 'detail'),
     '/tutorial': placeholder('小课堂', 'tutorial'),
     '/tutorial_detail': placeholder('课程播放', 'tutorial_detail'),

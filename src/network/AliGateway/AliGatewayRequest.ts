@@ -30,6 +30,17 @@ export function readEnvelope(data: unknown): GatewayEnvelope {
   return { status: object.status, data: object.data ?? {}, message: object.message };
 }
 
+/** The envelope's "status", 0 when it is missing or not a number. */
+export function statusOf(envelope: GatewayEnvelope): number {
+  return typeof envelope.status === 'number' ? envelope.status : 0;
+}
+
+/** What the user is told of a refused call: the envelope's message, then its status in parentheses. */
+export function refusalText(envelope: GatewayEnvelope): string {
+  const message = typeof envelope.message === 'string' ? envelope.message : '';
+  return `${message}(${statusOf(envelope)})`;
+}
+
 export interface GatewayOptions {
   baseUrl?: string;
   appKey?: string;
@@ -208,4 +219,16 @@ export class AliGatewayRequset {
     headers['X-Ca-Signature'] = sign('POST', headers, path, {}, {}, appSecret);
     return headers;
   }
+}
+
+let gatewayFactory: () => GatewayClient = () => new AliGatewayRequset();
+
+/** The client a bloc gets when it is given none: one per bloc, as every bloc owns its own. */
+export function newGatewayClient(): GatewayClient {
+  return gatewayFactory();
+}
+
+/** Lets tests hand every bloc built by the route table a double of the gateway; no factory restores the real one. */
+export function setGatewayFactoryForTests(factory?: () => GatewayClient): void {
+  gatewayFactory = factory ?? (() => new AliGatewayRequset());
 }

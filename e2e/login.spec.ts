@@ -1,0 +1,60 @@
+import { expect, test } from './fixtures';
+
+// Near the real time: the sample service refuses signed calls more than 15 minutes off.
+const START = Date.now();
+const GREEN = 'rgb(93, 206, 131)';
+const GREY = 'rgb(150, 153, 152)';
+
+test('a logged-out push of a gated route logs in by phone and SMS code, then the gated routes open', async ({ page, service }) => {
+  await page.clock.install({ time: START });
+  await page.goto('/?test_screen=routes');
+  await page.getByTestId('routes_screen.push./favorites').click();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+
+  const codeButton = page.getByTestId('login.code_button');
+  const codeText = codeButton.getByText('获取验证码');
+  await expect(codeText).toHaveCSS('color', GREY);
+  await page.getByTestId('login.phone').fill('13800000001');
+  await expect(codeText).toHaveCSS('color', GREEN);
+
+  await codeButton.click();
+  const knob = page.getByTestId('slider_dialog.slider.knob');
+  await expect(knob).toBeVisible();
+  const box = (await knob.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (const step of [50, 120, 195]) await page.mouse.move(box.x + box.width / 2 + step, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect(page.getByTestId('slider_dialog')).toHaveCount(0);
+  await expect(codeButton).toHaveText(/^(60|59) 秒$/);
+  // Hold the page's time still, then move it on by hand.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  const seconds = Number((await codeButton.textContent())?.replace(' 秒', ''));
+  await page.clock.runFor(3000);
+  await expect(codeButton).toHaveText(`${seconds - 3} 秒`);
+  await expect.poll(() => service.calls.some((call) => call.name === 'vcode' && call.verdict === 'verified')).toBe(true);
+
+  await page.getByTestId('login.code').fill('12345');
+  await page.getByTestId('login.agreement').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(page.getByTestId('routes_screen')).toBeVisible();
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await expect.poll(() => service.calls.filter((c) => c.name === 'userdetail').map((c) => c.status)).toEqual([200]);
+
+  await page.getByTestId('routes_screen.push./favorites').click();
+  await expect(page.getByTestId('page.favorites')).toBeVisible();
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+});
+
+test('a wrong code shows the service message with its status and stays on the page', async ({ page }) => {
+  await page.goto('/?test_screen=routes');
+  await page.getByTestId('routes_screen.push./login').click();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.code').fill('99999');
+  await page.getByTestId('login.agreement').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByText('验证码错误(4002)')).toBeVisible();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+});

@@ -1,0 +1,25 @@
+import { SAMPLE_USERS, type SampleUser } from './sample_data';
+
+/** What one running service remembers: its users, the sample ones first, then those who registered. */
+export class SampleState {
+  readonly users: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user, profile: { ...user.profile } }));
+
+  userByToken(token: string | undefined): SampleUser | undefined {
+    return token ? this.users.find((user) => user.token === token) : undefined;
+  }
+
+  userBy(field: string, value: unknown): SampleUser | undefined {
+    return this.users.find((user) => user.profile[field] === value);
+  }
+
+  /** A number that logs in for the first time gets an account, as the real service does. */
+  register(mobile: string): SampleUser {
+    const id = 2000 + this.users.length;
+    const user: SampleUser = {
+      token: `sample-token-${id}`,
+      profile: { ...SAMPLE_USERS[0].profile, id, username: `user${id}`, mobile, nickname: `用户${mobile.slice(-4)}`, uuid: `u-${id}`, grade: null, area: null },
+    };
+    this.users.push(user);
+    return user;
+  }
+}

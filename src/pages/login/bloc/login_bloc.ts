@@ -1,0 +1,256 @@
+import { Subject } from 'rxjs';
+
+import type { ApplicationBloc, TencentLoginResp, WechatAccessTokenResp } from '../../../application/application_bloc';
+import { BlocBase } from '../../../blocs/bloc_base';
+import { Loading } from '../../../components/overlay/loading';
+import { LoginDataModel } from '../../../models/login_data_model';
+import { newGatewayClient, readEnvelope, refusalText, statusOf, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
+import { LoginType, UserLoginParam } from '../../../network/requestModels/user_login_param';
+import { appleAuth as platformAppleAuth } from '../../../platform/apple_auth';
+import { AppleSignInError, type AppleAuth } from '../../../platform/apple_auth/types';
+import { ObjectUtil } from '../../../utils/object_util';
+import { SPUtil } from '../../../utils/shared_preferences_util';
+import { StateSubject } from '../../../utils/state_subject';
+import { TimerUtil } from '../../../utils/timer_util';
+
+const AGREE_FIRST = '请先同意Torvasel用户及隐私协议';
+
+/** The login page's state: the phone form, the agreement tick, the SMS countdown and the four ways of login. */
+export class LoginBloc extends BlocBase {
+  private readonly toastSubject = new Subject<string>();
+  private readonly loginResultSubject = new StateSubject<boolean>();
+  private readonly countdownSubject = new StateSubject<number>();
+  private readonly validPhoneSubject = new StateSubject<boolean>();
+  private readonly validInputSubject = new StateSubject<boolean>();
+  private readonly agreementSubject = new StateSubject<boolean>();
+  readonly request: GatewayClient;
+  private _loginParam: UserLoginParam | undefined;
+  private phoneText: string | undefined;
+  private codeText: string | undefined;
+  private agreed: boolean | undefined;
+  private countdownTimer: TimerUtil | undefined;
+  private readonly apple: AppleAuth;
+  private disposed = false;
+
+  constructor(deps: { request?: GatewayClient; appleAuth?: AppleAuth } = {}) {
+    super();
+    this.request = deps.request ?? newGatewayClient();
+    this.apple = deps.appleAuth ?? platformAppleAuth;
+  }
+
+  get toastStream() {
+    return this.toastSubject.asObservable();
+  }
+
+  get loginResultStream(): StateSubject<boolean> {
+    return this.loginResultSubject;
+  }
+
+  get countdownStream(): StateSubject<number> {
+    return this.countdownSubject;
+  }
+
+  get validPhoneStream(): StateSubject<boolean> {
+    return this.validPhoneSubject;
+  }
+
+  get validInputStream(): StateSubject<boolean> {
+    return this.validInputSubject;
+  }
+
+  get agreementStream(): StateSubject<boolean> {
+    return this.agreementSubject;
+  }
+
+  /** Whether Sign in with Apple can be offered here. */
+  appleAvailable(): Promise<boolean> {
+    return this.apple.isAvailable().catch(() => false);
+  }
+
+  set phone(text: string) {
+    this.phoneText = text;
+    this.validPhoneSubject.next(ObjectUtil.isChinaPhoneLegal(text));
+    this._vailedInput();
+  }
+
+  set vcode(text: string) {
+    this.codeText = text;
+    this._vailedInput();
+  }
+
+  /** The current tick; unset counts as not agreed. */
+  get agreement(): boolean {
+    return this.agreed === true;
+  }
+
+  set agreement(value: boolean) {
+    this.agreed = value;
+    this.agreementSubject.next(value);
+  }
+
+  /** One record for every attempt: fields of an earlier way of login stay in it. */
+  get loginParam(): UserLoginParam {
+    this._loginParam ??= new UserLoginParam();
+    return this._loginParam;
+  }
+
+  private _vailedInput(): void {
+    const codePresent = this.codeText !== undefined && this.codeText !== '';
+    this.validInputSubject.next(ObjectUtil.isChinaPhoneLegal(this.phoneText) && codePresent);
+  }
+
+  /** Starts the 60 s countdown, then asks for an SMS code (after the slider check). */
+  async getVCode(): Promise<void> {
+    this._startCountDown();
+    try {
+      const response = await this.request.baseRequest('/mtop.torvasel.vcode', { params: { mobile: this.phoneText ?? null } });
+      if (this.disposed) return;
+      const envelope = readEnvelope(response.data);
+      this.toastSubject.next(statusOf(envelope) === 200 ? '验证码已发送' : refusalText(envelope));
+    } catch (error) {
+      console.log(`vcode error: ${String(error)}`);
+    }
+  }
+
+  private _startCountDown(): void {
+    // A second passed slider check must not leave the first countdown ticking beside the new one.
+    this.countdownTimer?.cancel();
+    const timer = new TimerUtil({
+      interval: 1000,
+      totalTime: 60000,
+      tickCallback: (remaining) => {
+        this.countdownSubject.next(Math.trunc(remaining / 1000));
+        if (remaining === 0) {
+          timer.cancel();
+          if (this.countdownTimer === timer) this.countdownTimer = undefined;
+        }
+      },
+    });
+    this.countdownTimer = timer;
+    timer.countdown();
+  }
+
+  async login(): Promise<void> {
+    if (!this.agreement) {
+      this.toastSubject.next(AGREE_FIRST);
+      return;
+    }
+    const param = this.loginParam;
+    param.loginType = LoginType.phone;
+    param.mobile = this.phoneText ?? null;
+    param.vCode = this.codeText ?? null;
+    await this._sendLoginParams();
+  }
+
+  async wechatLogin(applicationBloc: ApplicationBloc): Promise<void> {
+    if (!this.agreement) {
+      this.toastSubject.next(AGREE_FIRST);
+      return;
+    }
+    if (!(await applicationBloc.wechatAvailable())) {
+      this.toastSubject.next('您还没有安装微信');
+      return;
+    }
+    await applicationBloc.wechatLogin();
+  }
+
+  async handleWechatResp(resp: WechatAccessTokenResp): Promise<void> {
+    const param = this.loginParam;
+    param.loginType = LoginType.wechat;
+    param.accessToken = resp.access_token ?? null;
+    param.openId = resp.openid ?? null;
+    await this._sendLoginParams();
+  }
+
+  async handleQQResp(resp: TencentLoginResp): Promise<void> {
+    const param = this.loginParam;
+    param.loginType = LoginType.qq;
+    param.accessToken = resp.access_token ?? null;
+    param.openId = resp.openid ?? null;
+    await this._sendLoginParams();
+  }
+
+  async appleLogin(): Promise<void> {
+    if (!this.agreement) {
+      this.toastSubject.next(AGREE_FIRST);
+      return;
+    }
+    let credential;
+    try {
+      credential = await this.apple.signIn(['email', 'fullName']);
+    } catch (error) {
+      if (error instanceof AppleSignInError && error.cancelled) console.log('User cancelled');
+      else console.log(`Sign in failed: ${(error as Error).message ?? String(error)}`);
+      return;
+    }
+    const param = this.loginParam;
+    param.loginType = LoginType.apple;
+    param.appleIdentityToken = credential.identityToken;
+    param.appleAuthorizationCode = credential.authorizationCode;
+    param.appleUser = credential.user;
+    await this._sendLoginParams();
+  }
+
+  /** Sends the record; every path ends in exactly one login result, which dismisses the indicator. */
+  private async _sendLoginParams(): Promise<void> {
+    Loading.show();
+    let envelope;
+    try {
+      // The answer carries the login token: it is never logged.
+      const response = await this.request.baseRequest('/mtop.torvasel.login', { params: this.loginParam.toJson() });
+      envelope = readEnvelope(response.data);
+    } catch (error) {
+      console.log(`login error: ${error instanceof Error ? error.name : 'unknown'}`);
+      this.emitResult(false);
+      return;
+    }
+    // The page has gone: it can no longer mark the app as logged in, so nothing is stored either.
+    if (this.disposed) return;
+    if (statusOf(envelope) !== 200) {
+      this.emitToast(refusalText(envelope));
+      this.emitResult(false);
+      return;
+    }
+    this._handleLoginInfo(envelope.data);
+  }
+
+  private _handleLoginInfo(data: unknown): void {
+    let login: LoginDataModel;
+    try {
+      login = LoginDataModel.fromJson(data);
+    } catch {
+      this.emitResult(false);
+      return;
+    }
+    if (!login.uuid || !login.token) {
+      this.emitResult(false);
+      return;
+    }
+    SPUtil.setString('uuidKey', login.uuid);
+    SPUtil.setString('tokenKey', login.token);
+    SPUtil.setObject('loginDataKey', data as Record<string, unknown>);
+    SPUtil.setBool('loginedKey', true);
+    this.emitToast('登录成功');
+    this.emitResult(true);
+  }
+
+  private emitToast(text: string): void {
+    if (!this.disposed) this.toastSubject.next(text);
+  }
+
+  private emitResult(result: boolean): void {
+    if (!this.disposed) this.loginResultSubject.next(result);
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.validPhoneSubject.complete();
+    this.validInputSubject.complete();
+    this.countdownSubject.complete();
+    this.agreementSubject.complete();
+    this.toastSubject.complete();
+    this.loginResultSubject.complete();
+    this.countdownTimer?.cancel();
+    this.countdownTimer = undefined;
+  }
+}
