@@ -3,6 +3,17 @@ import { SAMPLE_USERS, type SampleUser } from './sample_data';
 /** What one running service remembers: its users, the sample ones first, then those who registered. */
 export class SampleState {
   readonly users: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user, profile: { ...user.profile } }));
+  private readonly marks = new Map<string, { likes: Set<string>; favourites: Set<string> }>();
+
+  /** The templates a user liked and favourited (by works id). */
+  marksOf(user: SampleUser): { likes: Set<string>; favourites: Set<string> } {
+    let marks = this.marks.get(user.token);
+    if (!marks) {
+      marks = { likes: new Set(), favourites: new Set() };
+      this.marks.set(user.token, marks);
+    }
+    return marks;
+  }
 
   userByToken(token: string | undefined): SampleUser | undefined {
     return token ? this.users.find((user) => user.token === token) : undefined;

@@ -104,6 +104,38 @@ describe('the sample service', () => {
     });
   });
 
+  describe('templates', () => {
+    const ask = async (name: string, api_body: Record<string, unknown>, token?: string) =>
+      (await call(service, name, { token }, { api_body, api_context: {} })).json();
+
+    it('pages the newest templates, filtered by grade', async () => {
+      const pages = await Promise.all([1, 2, 6].map((pageNo) => ask('workslist', { listType: 1, grade: 0, pageNo, pageSize: 20 })));
+      expect(pages.map((p) => [p.data.pageNo, p.data.list.length, p.data.hasMore])).toEqual([
+        [1, 20, true],
+        [2, 20, true],
+        [6, 6, false],
+      ]);
+      const third = await ask('workslist', { listType: 1, grade: 3, pageNo: 1, pageSize: 20 });
+      expect(third.data.list.every((w: { grade: number }) => w.grade === 3)).toBe(true);
+      expect(third.data.list[0].coverUrl.startsWith(service.url)).toBe(true);
+    });
+
+    it('remembers a like for the user who sent it', async () => {
+      const token = 'sample-token-xiaohong';
+      const first = (await ask('workslist', { listType: 1, grade: 0, pageNo: 1 })).data.list[0].worksId;
+      expect((await ask('diggfav', { worksId: first, type: 1 })).status).toBe(401);
+      expect((await ask('diggfav', { worksId: first, type: 1 }, token)).status).toBe(200);
+      expect((await ask('worksdetail', { worksId: first }, token)).data.detail).toMatchObject({ haveDigg: 1, haveFav: 0 });
+    });
+
+    it('hands out a material picture for most steps and refuses one', async () => {
+      const first = (await ask('workslist', { listType: 1, grade: 0, pageNo: 1 })).data.list[0];
+      const [good, bad] = await Promise.all(first.materials.slice(0, 2).map((m: { materialId: number }) => ask('materialcheck', { materialId: m.materialId })));
+      expect(good.data).toMatchObject({ status: 1, segment: { cdnUrl: expect.stringContaining('/images/material-') } });
+      expect(bad.data).toEqual({ status: 5, segment: null });
+    });
+  });
+
   describe('fault injection', () => {
     it.each<[Fault, number, (text: string) => void]>([
       [{ kind: 'status', status: 500 }, 200, (text) => expect(JSON.parse(text).status).toBe(500)],

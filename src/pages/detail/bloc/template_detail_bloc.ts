@@ -1,0 +1,238 @@
+import { Subject } from 'rxjs';
+
+import { BlocBase } from '../../../blocs/bloc_base';
+import { isJsonObject } from '../../../models/json_model';
+import { AdvDataModel, type AdvItemModel } from '../../../models/adv_data_model';
+import { SegmentItemModel } from '../../../models/segment_item_model';
+import { WorksItemModel } from '../../../models/works_list_model';
+import { newGatewayClient, readEnvelope, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
+import { AdvParam } from '../../../network/requestModels/adv_param';
+import { StateSubject } from '../../../utils/state_subject';
+
+export const DOWNLOAD_FAILED = '下载失败，请稍候再试!';
+
+/** The share channels as the share report numbers them. */
+export const ShareType = { wechatSession: 1, wechatTimeline: 2, qq: 3 } as const;
+
+/**
+ * The id of the route arguments: a text, or a number from a push in the app; "0" when absent.
+ * (App links carry every argument as text.)
+ */
+function idOf(args: Record<string, unknown>): string {
+  const id = args.id;
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return '0';
+}
+
+/** The template a push carries: its "model" when that is an object that parses, else one known by id only. */
+function templateOf(args: Record<string, unknown>): WorksItemModel {
+  if (isJsonObject(args.model)) {
+    try {
+      const model = WorksItemModel.fromJson(args.model);
+      if (model) return model;
+    } catch (error) {
+      console.log(`detail model error:${String(error)}`);
+    }
+  }
+  return new WorksItemModel({ worksId: idOf(args) });
+}
+
+/** The template detail page's state: the template, its likes and favourites, the banner and downloads. */
+export class TemplateDetailBloc extends BlocBase {
+  private readonly tabSubject = new StateSubject<number>();
+  private readonly worksSubject = new StateSubject<WorksItemModel | undefined>();
+  // Replaying: a button built after the answer still shows the state the answer set.
+  private readonly diggSubject = new StateSubject<boolean>();
+  private readonly favoritesSubject = new StateSubject<boolean>();
+  private readonly downloadSubject = new Subject<SegmentItemModel>();
+  private readonly toastSubject = new Subject<string>();
+  private readonly adsSubject = new StateSubject<AdvItemModel[]>();
+  readonly request: GatewayClient;
+  readonly arguments: Record<string, unknown>;
+  private _index = 0;
+  private _model: WorksItemModel | undefined;
+  readonly adSlot = 'S104';
+  private disposed = false;
+
+  constructor(args: Record<string, unknown> = {}, deps: { request?: GatewayClient } = {}) {
+    super();
+    this.request = deps.request ?? newGatewayClient();
+    this.arguments = args;
+    this.model = templateOf(args);
+    void this.fetchDetail();
+    void this.fetchBanner();
+  }
+
+  get contentTabIndexStream(): StateSubject<number> {
+    return this.tabSubject;
+  }
+
+  get worksStream(): StateSubject<WorksItemModel | undefined> {
+    return this.worksSubject;
+  }
+
+  get diggStream(): StateSubject<boolean> {
+    return this.diggSubject;
+  }
+
+  get favoritesStream(): StateSubject<boolean> {
+    return this.favoritesSubject;
+  }
+
+  get downloadStream() {
+    return this.downloadSubject.asObservable();
+  }
+
+  get toastStream() {
+    return this.toastSubject.asObservable();
+  }
+
+  get adsStream(): StateSubject<AdvItemModel[]> {
+    return this.adsSubject;
+  }
+
+  get index(): number {
+    return this._index;
+  }
+
+  set index(value: number) {
+    if (value === this._index) return;
+    this._index = value;
+    this.tabSubject.next(value);
+  }
+
+  get model(): WorksItemModel | undefined {
+    return this._model;
+  }
+
+  set model(model: WorksItemModel | undefined) {
+    this._model = model;
+    this.worksSubject.next(model);
+  }
+
+  /** The id the detail, like, favourite and share requests send; none without a template. */
+  private get worksId(): string | undefined {
+    return this._model?.worksId;
+  }
+
+  /** Sends a call and hands its envelope to `onAnswer`, unless the page has gone by then. */
+  private send(name: string, params: Record<string, unknown>, onAnswer: (envelope: ReturnType<typeof readEnvelope>) => void, onError: (error: unknown) => void) {
+    this.request
+      .baseRequest(`/mtop.torvasel.${name}`, { params })
+      .then((response) => {
+        if (!this.disposed) onAnswer(readEnvelope(response.data));
+      })
+      .catch((error: unknown) => {
+        if (!this.disposed) onError(error);
+      });
+  }
+
+  async fetchDetail(): Promise<void> {
+    if (this.worksId === undefined) return;
+    this.send(
+      'worksdetail',
+      { worksId: this.worksId },
+      (envelope) => {
+        if (envelope.status !== 200) return;
+        const detail = isJsonObject(envelope.data) ? envelope.data.detail : undefined;
+        this.model = detail === undefined || detail === null ? undefined : WorksItemModel.fromJson(detail);
+        this.diggSubject.next(this._model?.haveDigg === 1);
+        this.favoritesSubject.next(this._model?.haveFav === 1);
+      },
+      (error) => console.log(`\ndetail error:${String(error)}`),
+    );
+  }
+
+  async fetchBanner(): Promise<void> {
+    this.send(
+      'ad',
+      new AdvParam(this.adSlot).toJson(),
+      (envelope) => {
+        if (envelope.status === 200) this.adsSubject.next(AdvDataModel.fromJson(envelope.data).ads ?? []);
+      },
+      (error) => console.log(`\nbanner error:${String(error)}`),
+    );
+  }
+
+  /** Likes the template; there is no unlike: a second tap sends the same request. */
+  async digg(): Promise<void> {
+    this.mark(1, 'digg error:', (model) => {
+      model.haveDigg = 1;
+      this.diggSubject.next(true);
+    });
+  }
+
+  async favorites(): Promise<void> {
+    this.mark(0, 'favori error:', (model) => {
+      model.haveFav = 1;
+      this.favoritesSubject.next(true);
+    });
+  }
+
+  private mark(type: number, errorLabel: string, onDone: (model: WorksItemModel) => void): void {
+    const model = this._model;
+    if (!model || model.worksId === undefined) return;
+    this.send(
+      'diggfav',
+      { worksId: model.worksId, type },
+      (envelope) => {
+        if (envelope.status === 200) onDone(model);
+      },
+      (error) => console.log(`\n${errorLabel}${String(error)}`),
+    );
+  }
+
+  async shareReport(shareType: number): Promise<void> {
+    if (this.worksId === undefined) return;
+    this.send(
+      'sharereport',
+      { worksId: this.worksId, shareType },
+      (envelope) => {
+        console.log(`===============分享===============${JSON.stringify(envelope)}`);
+        if (envelope.status === 200) console.log('===============分享成功===============');
+      },
+      (error) => {
+        console.log(`===============分享失败===============${String(error)}`);
+        console.log(`\nshare report error:${String(error)}`);
+      },
+    );
+  }
+
+  /** Asks for the picture of a step's material; a usable one goes on the download stream. */
+  async checkMaterial(materialId: number | undefined): Promise<void> {
+    this.send(
+      'materialcheck',
+      { materialId: materialId ?? null },
+      (envelope) => {
+        if (envelope.status !== 200) return;
+        const data = isJsonObject(envelope.data) ? envelope.data : {};
+        const status = typeof data.status === 'number' ? data.status : 0;
+        if (status !== 1) {
+          this.toastSubject.next(DOWNLOAD_FAILED);
+          return;
+        }
+        let segment: SegmentItemModel | undefined;
+        try {
+          segment = SegmentItemModel.fromJson(data.segment);
+        } catch (error) {
+          console.log(`materialcheck error:${String(error)}`);
+          return;
+        }
+        if (segment?.cdnUrl) this.downloadSubject.next(segment);
+      },
+      () => this.toastSubject.next(DOWNLOAD_FAILED),
+    );
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.tabSubject.complete();
+    this.worksSubject.complete();
+    this.diggSubject.complete();
+    this.favoritesSubject.complete();
+    this.downloadSubject.complete();
+    this.toastSubject.complete();
+    this.adsSubject.complete();
+  }
+}
