@@ -1,0 +1,87 @@
+import type { WorksItemModel, WorksListModel } from '../models/works_list_model';
+
+/** What a paged list's bloc tells its pull-to-refresh container. */
+export interface ListRefreshController {
+  finishRefresh(): void;
+  finishLoad(): void;
+  dispose(): void;
+}
+
+/** One request of a page, remembered until its answer. */
+export interface PageTicket {
+  readonly page: number;
+  readonly generation: number;
+  /** The page number before this request advanced it. */
+  readonly previous: number;
+}
+
+/** How an answer joins the kept list: by its page number (page 1 replaces), or as the operation says. */
+export type JoinRule = 'byPageNo' | 'replace' | 'append';
+
+/**
+ * The page number and the kept list of a paged list, and which answers may still change them.
+ * Every page-1 request starts a new generation: an answer of an older one changes nothing, so an
+ * answer for the previous grade, or a load that comes back after a refresh, never lands in the list.
+ */
+export class WorksPager {
+  page = 1;
+  list: WorksItemModel[] = [];
+  private generation = 0;
+
+  begin(page: number): PageTicket {
+    if (page === 1) this.generation += 1;
+    const ticket = { page, generation: this.generation, previous: this.page };
+    this.page = page;
+    return ticket;
+  }
+
+  isCurrent(ticket: PageTicket): boolean {
+    return ticket.generation === this.generation;
+  }
+
+  /** Applies an answer of a current request and gives the new kept list. */
+  apply(ticket: PageTicket, answer: WorksListModel, join: JoinRule, transform: (list: WorksItemModel[]) => WorksItemModel[] = (l) => l): WorksItemModel[] {
+    if (!this.isCurrent(ticket)) return this.list;
+    this.page = answer.pageNo ?? 1;
+    const list = transform(answer.list ?? []);
+    const replace = join === 'replace' || (join === 'byPageNo' && this.page === 1);
+    this.list = replace ? list : [...this.list, ...list];
+    return this.list;
+  }
+
+  /** A failed request gives its page back, so the next load asks for it again. */
+  rollBack(ticket: PageTicket): void {
+    if (this.isCurrent(ticket) && this.page === ticket.page) this.page = ticket.previous;
+  }
+}
+
+/** A route argument that must be an integer id: a number as it is, a text only when it is all digits; else 0. */
+export function integerArgument(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) {
+    const parsed = Number(value.trim());
+    return Number.isSafeInteger(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+/** The grade filter's texts and ids, shared by the home tab and the category page. */
+export const GRADES: readonly { text: string; id: number }[] = [
+  { text: '所有年级', id: 0 },
+  { text: '一年级', id: 1 },
+  { text: '二年级', id: 2 },
+  { text: '三年级', id: 3 },
+  { text: '四年级', id: 4 },
+  { text: '五年级', id: 5 },
+  { text: '六年级', id: 6 },
+  { text: '七年级', id: 7 },
+  { text: '八年级', id: 8 },
+  { text: '九年级', id: 9 },
+];
+
+export const ALL_GRADES = GRADES[0].text;
+
+/** The id of a grade text; a text not in the table keeps the current id. */
+export function gradeIdOf(text: string, current: number): number {
+  return GRADES.find((grade) => grade.text === text)?.id ?? current;
+}
