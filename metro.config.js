@@ -22,4 +22,16 @@ const publicEnv = Object.keys(process.env)
 const envDigest = createHash('sha1').update(publicEnv).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigDigest}:${envDigest}`;
 
+// Only the browser tests' export carries the component test screens; every other build resolves
+// their table to an empty one, so none of their code ends up in the app.
+if (process.env.EXPO_PUBLIC_TEST_SCREENS !== '1') {
+  const screensTable = path.join(projectRoot, 'src', 'test_screens', 'index.tsx');
+  const emptyTable = path.join(projectRoot, 'src', 'test_screens', 'none.ts');
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === screensTable ? { type: 'sourceFile', filePath: emptyTable } : resolved;
+  };
+}
+
 module.exports = config;

@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
+import { PhotoGalleryPage } from '../components/photo_gallery_page';
+import { WebScaffold } from '../components/web_scaffold';
 import { NoFoundPage } from '../pages/nofound/no_found_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { FadeRoute, FullScreenDialogRoute, SlideRoute } from './fade_route';
@@ -58,12 +60,14 @@ export const SCREENS: readonly ScreenEntry[] = [
   })),
   {
     name: PAGE_SCREENS.web,
-    component: unnamedScreen(({ title }) => <PlaceholderPage title={String(title ?? '')} testID="web_page" />),
+    component: unnamedScreen(({ title, url }) => <WebScaffold title={String(title ?? '')} url={String(url ?? '')} />),
     options: SlideRoute,
   },
   {
     name: PAGE_SCREENS.gallery,
-    component: unnamedScreen(() => <PlaceholderPage title="图片" testID="gallery_page" />),
+    component: unnamedScreen(({ urls, heroTag, index }) => (
+      <PhotoGalleryPage urls={Array.isArray(urls) ? urls.map(String) : []} index={Number(index ?? 0)} heroTag={String(heroTag ?? '')} />
+    )),
     options: FadeRoute,
   },
   {

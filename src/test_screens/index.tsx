@@ -1,11 +1,14 @@
 import type React from 'react';
 
+import { GalleryTestScreen } from './gallery_test_screen';
 import { RoutesTestScreen } from './routes_test_screen';
 
 /**
  * Screens that show shared components on their own, for the browser tests. They are registered
- * only in builds made with EXPO_PUBLIC_TEST_SCREENS=1 and opened with "?test_screen=<name>".
+ * only in builds made with EXPO_PUBLIC_TEST_SCREENS=1 and opened with "?test_screen=<name>";
+ * other builds bundle `none.ts` in place of this file (metro.config.js).
  */
 export const TEST_SCREENS: Record<string, React.ComponentType> = {
+  gallery: GalleryTestScreen,
   routes: RoutesTestScreen,
 };
