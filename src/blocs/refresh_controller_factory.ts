@@ -1,6 +1,6 @@
-import type { ListRefreshController } from './works_pager';
+import { RefreshController } from '../components/refresh/refresh_controller';
 
 /** The controller a list bloc makes for its page's pull-to-refresh container. */
-export function newRefreshController(): ListRefreshController {
-  return { finishRefresh: () => undefined, finishLoad: () => undefined, dispose: () => undefined };
+export function newRefreshController(): RefreshController {
+  return new RefreshController();
 }

@@ -1,12 +1,5 @@
 import type { WorksItemModel, WorksListModel } from '../models/works_list_model';
 
-/** What a paged list's bloc tells its pull-to-refresh container. */
-export interface ListRefreshController {
-  finishRefresh(): void;
-  finishLoad(): void;
-  dispose(): void;
-}
-
 /** One request of a page, remembered until its answer. */
 export interface PageTicket {
   readonly page: number;
@@ -63,25 +56,4 @@ export function integerArgument(value: unknown): number {
     return Number.isSafeInteger(parsed) ? parsed : 0;
   }
   return 0;
-}
-
-/** The grade filter's texts and ids, shared by the home tab and the category page. */
-export const GRADES: readonly { text: string; id: number }[] = [
-  { text: '所有年级', id: 0 },
-  { text: '一年级', id: 1 },
-  { text: '二年级', id: 2 },
-  { text: '三年级', id: 3 },
-  { text: '四年级', id: 4 },
-  { text: '五年级', id: 5 },
-  { text: '六年级', id: 6 },
-  { text: '七年级', id: 7 },
-  { text: '八年级', id: 8 },
-  { text: '九年级', id: 9 },
-];
-
-export const ALL_GRADES = GRADES[0].text;
-
-/** The id of a grade text; a text not in the table keeps the current id. */
-export function gradeIdOf(text: string, current: number): number {
-  return GRADES.find((grade) => grade.text === text)?.id ?? current;
 }

@@ -3,25 +3,25 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_GREEN, Constant } from '../common/constant';
+import { ALL_GRADES, GRADES } from '../common/grades';
 import { KyPopupMenuButton, KyPopupMenuItem } from './ky_popup_menu';
 
-/** The grades to filter by, "所有年级" first. */
-export const GRADES = ['所有年级', '一年级', '二年级', '三年级', '四年级', '五年级', '六年级', '七年级', '八年级', '九年级'] as const;
-
-export const ALL_GRADES = GRADES[0];
+export { ALL_GRADES, GRADES };
 
 interface GradeSelectionProps {
   /** The grade shown; "所有年级" when none is given. */
   grade?: string;
   onSelected: (grade: string) => void;
+  /** Space before the pill (the category page's pill has none). */
+  margin?: number;
   testID?: string;
 }
 
 /** The green grade pill of the templates; a tap opens the grades just below it. */
-export function GradeSelection({ grade, onSelected, testID = 'grade_selection' }: GradeSelectionProps) {
+export function GradeSelection({ grade, onSelected, margin = 10, testID = 'grade_selection' }: GradeSelectionProps) {
   const current = grade ?? ALL_GRADES;
   return (
-    <View style={styles.margin}>
+    <View style={{ marginLeft: margin }}>
       <KyPopupMenuButton<string>
         initialValue={current}
         onSelected={onSelected}
@@ -53,7 +53,6 @@ export function GradePill({ grade }: { grade: string }) {
 }
 
 const styles = StyleSheet.create({
-  margin: { marginLeft: 10 },
   pill: {
     height: 24,
     paddingHorizontal: 8,

@@ -1,6 +1,10 @@
 import React from 'react';
 
 import { BlocProvider } from '../blocs/bloc_provider';
+import { AlbumPage } from '../pages/album/album_page';
+import { AlbumBloc } from '../pages/album/bloc/album_bloc';
+import { CategoryBloc } from '../pages/category/bloc/category_bloc';
+import { CategoryPage } from '../pages/category/category_page';
 import { LoginBloc } from '../pages/login/bloc/login_bloc';
 import { LoginPage } from '../pages/login/login_page';
 import { MainBloc } from '../pages/main/bloc/main_bloc';
@@ -39,8 +43,16 @@ export class TTRouter {
       </BlocProvider>
     ),
     '/search': placeholder('搜索', 'search'),
-    '/category': placeholder('分类', 'category'),
-    '/album': placeholder('专辑', 'album'),
+    '/category': (args) => (
+      <BlocProvider bloc={new CategoryBloc(args)}>
+        <CategoryPage />
+      </BlocProvider>
+    ),
+    '/album': (args) => (
+      <BlocProvider bloc={new AlbumBloc(args)}>
+        <AlbumPage />
+      </BlocProvider>
+    ),
     '/login': () => (
       <BlocProvider bloc={new LoginBloc()}>
         <LoginPage />

@@ -2,13 +2,19 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '../../application/application_bloc';
-import { useRequiredBloc } from '../../blocs/bloc_provider';
+import { BlocProvider, useRequiredBloc } from '../../blocs/bloc_provider';
+import { HomeBloc } from '../home/bloc/home_bloc';
+import { HomePage } from '../home/home_page';
 import { PlaceholderPage } from '../placeholder_page';
 import { MainBloc } from './bloc/main_bloc';
 
 /** The five tab pages by index (2, the publish page, has no tab of its own), each with its bloc. */
 export const TAB_PAGES: readonly (() => React.ReactElement)[] = [
-  () => <PlaceholderPage title="手抄报" showBar={false} testID="tab_page.0" />,
+  () => (
+    <BlocProvider bloc={new HomeBloc()}>
+      <HomePage />
+    </BlocProvider>
+  ),
   () => <PlaceholderPage title="素材库" showBar={false} testID="tab_page.1" />,
   () => <PlaceholderPage title="发布作品" showBar={false} testID="tab_page.2" />,
   () => <PlaceholderPage title="小课堂" showBar={false} testID="tab_page.3" />,

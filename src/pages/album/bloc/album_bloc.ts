@@ -1,6 +1,7 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import { integerArgument, WorksPager, type ListRefreshController } from '../../../blocs/works_pager';
+import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import { integerArgument, WorksPager } from '../../../blocs/works_pager';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { AD_ROW_MEDIA_TYPE, WorksItemModel, WorksListModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
@@ -20,7 +21,7 @@ export function withAdRow(list: WorksItemModel[]): WorksItemModel[] {
 /** One album's templates as rows, with its banner. */
 export class AlbumBloc extends BlocBase {
   readonly arguments: Record<string, unknown>;
-  readonly refreshController: ListRefreshController;
+  readonly refreshController: RefreshController;
   readonly request: GatewayClient;
   private readonly worksSubject = new StateSubject<WorksItemModel[]>();
   private readonly pager = new WorksPager();

@@ -1,6 +1,7 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import { ALL_GRADES, gradeIdOf, integerArgument, WorksPager, type ListRefreshController, type PageTicket } from '../../../blocs/works_pager';
+import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import { integerArgument, WorksPager, type PageTicket } from '../../../blocs/works_pager';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import { JsonFormatError } from '../../../models/json_model';
@@ -9,6 +10,7 @@ import { newGatewayClient, type GatewayClient } from '../../../network/AliGatewa
 import { fetchAds, fetchAlbums, fetchData } from '../../../network/fetch_data';
 import { WorksListParam } from '../../../network/requestModels/base_page_param';
 import { StateSubject } from '../../../utils/state_subject';
+import { ALL_GRADES, gradeIdOf } from '../../../common/grades';
 import type { ListBlocDeps } from '../../home/bloc/home_bloc';
 
 /** The tags answer: a list of texts, one tag each. */
@@ -24,11 +26,11 @@ export class CategoryBloc extends BlocBase {
   private readonly albumSubject = new StateSubject<AlbumItemModel[]>();
   private readonly worksSubject = new StateSubject<WorksItemModel[]>();
   readonly arguments: Record<string, unknown>;
-  readonly refreshController: ListRefreshController;
+  readonly refreshController: RefreshController;
   readonly request: GatewayClient;
   private readonly pager = new WorksPager();
   private gradeId = 0;
-  private gradeText = ALL_GRADES;
+  private gradeText: string = ALL_GRADES;
   private tagLoading = false;
   readonly adSlot = 'S102';
   private readonly bannerSubject = new StateSubject<AdvItemModel[]>();

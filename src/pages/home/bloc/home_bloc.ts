@@ -1,6 +1,7 @@
 import { AlphaBlock } from '../../../blocs/alpha_bloc';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import { ALL_GRADES, gradeIdOf, WorksPager, type ListRefreshController, type PageTicket } from '../../../blocs/works_pager';
+import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import { WorksPager, type PageTicket } from '../../../blocs/works_pager';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import { WorksListModel, type WorksItemModel } from '../../../models/works_list_model';
@@ -8,10 +9,11 @@ import { newGatewayClient, type GatewayClient } from '../../../network/AliGatewa
 import { fetchAds, fetchAlbums, fetchData } from '../../../network/fetch_data';
 import { WorksListParam } from '../../../network/requestModels/base_page_param';
 import { StateSubject } from '../../../utils/state_subject';
+import { ALL_GRADES, gradeIdOf } from '../../../common/grades';
 
 export interface ListBlocDeps {
   request?: GatewayClient;
-  refreshController?: ListRefreshController;
+  refreshController?: RefreshController;
 }
 
 /** The templates home tab: banner, popular albums and the newest templates by grade. */
@@ -21,11 +23,11 @@ export class HomeBloc extends AlphaBlock {
   private readonly worksSubject = new StateSubject<WorksItemModel[]>();
   private readonly gradeTextSubject = new StateSubject<string>();
   readonly request: GatewayClient;
-  readonly refreshController: ListRefreshController;
+  readonly refreshController: RefreshController;
   readonly adSlot = 'S101';
   private readonly pager = new WorksPager();
   private gradeId = 0;
-  private gradeText = ALL_GRADES;
+  private gradeText: string = ALL_GRADES;
   private bannerLoading = false;
   private albumLoading = false;
   private worksLoading = false;

@@ -1,20 +1,24 @@
 import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
-import type { ListRefreshController } from '../../../blocs/works_pager';
+import { RefreshController } from '../../../components/refresh/refresh_controller';
 import { AD_ROW_MEDIA_TYPE } from '../../../models/works_list_model';
 import { AlbumBloc } from '../../album/bloc/album_bloc';
 import { CategoryBloc } from '../../category/bloc/category_bloc';
 import { HomeBloc } from './home_bloc';
 
-class RecordingController implements ListRefreshController {
+/** A controller that records what the bloc tells it. */
+class RecordingController extends RefreshController {
   readonly events: string[] = [];
-  finishRefresh() {
+  override finishRefresh() {
     this.events.push('refresh');
+    super.finishRefresh();
   }
-  finishLoad() {
+  override finishLoad() {
     this.events.push('load');
+    super.finishLoad();
   }
-  dispose() {
+  override dispose() {
     this.events.push('dispose');
+    super.dispose();
   }
 }
 

@@ -1,0 +1,57 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRequiredBloc } from '../../blocs/bloc_provider';
+import { useStream } from '../../blocs/use_stream';
+import { AlbumSection } from '../../components/album_section';
+import { AlphaNavigationBar } from '../../components/alpha_navigation_bar';
+import { CommonBanner } from '../../components/common_banner';
+import { RefreshContainer } from '../../components/refresh/refresh_container';
+import { HomeBloc } from './bloc/home_bloc';
+import { HomePageHeader } from './components/home_page_header';
+import { TemplateSection } from './components/template_section';
+
+const EMPTY: never[] = [];
+
+/** The templates home tab: search and categories, the banner, popular albums and the newest templates. */
+export function HomePage() {
+  const bloc = useRequiredBloc(HomeBloc);
+  const insets = useSafeAreaInsets();
+  const ads = useStream(bloc.bannerStream, EMPTY);
+  const albums = useStream(bloc.albumStream, EMPTY);
+  const works = useStream(bloc.worksStream, EMPTY);
+  return (
+    <View style={styles.page} testID="home_page">
+      <RefreshContainer
+        controller={bloc.refreshController}
+        onRefresh={() => bloc.fetchLatest()}
+        onLoad={() => bloc.fetchMore()}
+        onScroll={(event) => bloc.changeOffset(event.nativeEvent.contentOffset.y)}
+        testID="home.refresh"
+      >
+        {({ scrollProps, footer }) => (
+          <ScrollView {...scrollProps} style={styles.list} contentContainerStyle={styles.content} testID="home.list">
+            <HomePageHeader topInset={insets.top} />
+            {ads.length > 0 ? (
+              <View style={styles.banner}>
+                <CommonBanner ads={ads} margin={15} height={122} testID="home.banner" />
+              </View>
+            ) : null}
+            {albums.length > 0 ? <AlbumSection albums={albums} testID="home.albums" /> : null}
+            <TemplateSection works={works} />
+            {footer}
+          </ScrollView>
+        )}
+      </RefreshContainer>
+      <AlphaNavigationBar bloc={bloc} title="Torvasel" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F5' },
+  list: { flex: 1 },
+  content: { paddingBottom: 15 },
+  banner: { marginBottom: 15 },
+});
