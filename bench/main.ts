@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { browserFigures } from './browser';
+
 const here = import.meta.dirname;
 
 async function run(): Promise<void> {
@@ -30,6 +32,9 @@ async function run(): Promise<void> {
     });
     const bench = (await import(pathToFileURL(outfile).href)) as { main(): Promise<void> };
     await bench.main();
+    console.log('');
+    console.log('measured in Chromium (web build, sample service)');
+    for (const row of await browserFigures(join(here, '..'))) console.log(`${row.name.padEnd(50)} ${String(row.runs).padStart(4)} ${row.value.padStart(11)}`);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
