@@ -8,6 +8,7 @@ import { API_HANDLERS } from './apis';
 import type { ApiAnswer, ApiHandler } from './apis/types';
 import { FaultTable, wrongKind, type Fault } from './faults';
 import { GatewayChecker } from './gateway_check';
+import { serveMedia } from './media';
 import { samplePicture } from './pictures';
 import { userByToken } from './sample_data';
 import { sharePage, STATIC_PAGES } from './static_pages';
@@ -264,6 +265,10 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
     if (path.startsWith('/images/')) {
       servePicture(response, url);
+      return;
+    }
+    if (path.startsWith('/media/')) {
+      serveMedia(request, response, path.slice('/media/'.length));
       return;
     }
     if (!serveWebApp(response, path)) send(response, 404, 'not found', 'text/plain; charset=utf-8');
