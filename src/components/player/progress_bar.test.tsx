@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -20,11 +20,14 @@ function renderBar(value: Partial<PlayerValue>) {
 
 /** A drag through these places: it starts at the first and moves to each of the others. */
 const drag = (...xs: number[]) =>
-  fireGestureHandler(getByGestureTestId('bar.drag'), [
-    { state: State.BEGAN, x: xs[0] },
-    ...xs.map((x) => ({ state: State.ACTIVE, x })),
-    { state: State.END, x: xs[xs.length - 1] },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId('bar.drag'), [
+      { state: State.BEGAN, x: xs[0] },
+      ...xs.map((x) => ({ state: State.ACTIVE, x })),
+      { state: State.END, x: xs[xs.length - 1] },
+    ]),
+  );
+const tapDown = (x: number) => act(() => fireGestureHandler(getByGestureTestId('bar.tap'), [{ state: State.BEGAN, x }]));
 
 describe('ProgressBar', () => {
   it('draws the played part and the buffered range of its laid-out width', () => {
@@ -37,13 +40,13 @@ describe('ProgressBar', () => {
 
   it('a tap seeks to the same share of the length', () => {
     const { player } = renderBar({ isInitialized: true, duration: 10_000 });
-    fireGestureHandler(getByGestureTestId('bar.tap'), [{ state: State.BEGAN, x: 150 }]);
+    tapDown(150);
     expect(player.calls).toEqual(['seekTo 7500']);
   });
 
   it('a tap or a drag on a player that was never initialised does nothing', () => {
     const { player, onDragStart } = renderBar({ duration: 10_000 });
-    fireGestureHandler(getByGestureTestId('bar.tap'), [{ state: State.BEGAN, x: 150 }]);
+    tapDown(150);
     drag(20, 60);
     expect(player.calls).toEqual([]);
     expect(onDragStart).not.toHaveBeenCalled();
