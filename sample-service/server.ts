@@ -8,6 +8,7 @@ import { API_HANDLERS } from './apis';
 import type { ApiAnswer, ApiHandler } from './apis/types';
 import { FaultTable, wrongKind, type Fault } from './faults';
 import { GatewayChecker } from './gateway_check';
+import { serveMedia } from './media';
 import { samplePicture } from './pictures';
 import { SAMPLE_WECHAT_CODE, SAMPLE_WECHAT_TOKEN } from './sample_data';
 import { SampleState } from './sample_state';
@@ -290,6 +291,10 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
     if (path.startsWith('/images/')) {
       servePicture(response, url);
+      return;
+    }
+    if (path.startsWith('/media/')) {
+      serveMedia(request, response, path.slice('/media/'.length));
       return;
     }
     if (!serveWebApp(response, path)) send(response, 404, 'not found', 'text/plain; charset=utf-8');

@@ -1,0 +1,76 @@
+import React, { createContext, useContext } from 'react';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useStream } from '../../blocs/use_stream';
+import type { VideoShellController } from './video_shell_controller';
+
+interface VideoShellContextValue {
+  shell: VideoShellController;
+  /** Base of the test ids of the views inside this presentation of the shell. */
+  testID: string;
+}
+
+const VideoShellContext = createContext<VideoShellContextValue | null>(null);
+
+/** The shell around the controls that are being built; the controls cannot work without one. */
+export function useVideoShell(): VideoShellContextValue {
+  const value = useContext(VideoShellContext);
+  if (!value) throw new Error('Video controls must be built inside a VideoShell');
+  return value;
+}
+
+interface VideoShellProps {
+  controller: VideoShellController;
+  testID: string;
+}
+
+/**
+ * Shows the video at the shell's aspect ratio with the controls over it, and in full screen on a
+ * screen of its own (a modal with the same controls built again), where the library's own full
+ * screen could not show our controls. Only one video surface is mounted at a time: while the full
+ * screen is open, the inline place shows black under its controls.
+ */
+export function VideoShell({ controller, testID }: VideoShellProps) {
+  const isFullScreen = useStream(controller.isFullScreenStream, false);
+  const { Surface } = controller.player;
+  return (
+    <>
+      <VideoShellContext.Provider value={{ shell: controller, testID }}>
+        <View style={[styles.inline, { aspectRatio: controller.aspectRatio }]} testID={testID}>
+          {isFullScreen ? null : <Surface style={styles.surface} />}
+          {controller.controls}
+        </View>
+      </VideoShellContext.Provider>
+      {controller.allowFullScreen ? (
+        <Modal
+          visible={isFullScreen}
+          animationType="none"
+          onRequestClose={() => controller.exitFullScreen()}
+          supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
+          statusBarTranslucent
+        >
+          {isFullScreen ? (
+            <VideoShellContext.Provider value={{ shell: controller, testID: `${testID}.full_screen` }}>
+              {/* A modal is a root of its own: gestures inside it need their own handler root. */}
+              <GestureHandlerRootView style={styles.fullScreen}>
+                <StatusBar hidden />
+                <View style={styles.fullScreen} testID={`${testID}.full_screen`}>
+                  <Surface style={styles.surface} />
+                  {controller.controls}
+                </View>
+              </GestureHandlerRootView>
+            </VideoShellContext.Provider>
+          ) : null}
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A video element is sized by width and height, not by its four edges.
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  inline: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  fullScreen: { flex: 1, backgroundColor: '#000000' },
+});
