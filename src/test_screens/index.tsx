@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { GalleryTestScreen } from './gallery_test_screen';
+import { PlayersTestScreen } from './players_test_screen';
 import { RoutesTestScreen } from './routes_test_screen';
 
 /**
@@ -10,5 +11,6 @@ import { RoutesTestScreen } from './routes_test_screen';
  */
 export const TEST_SCREENS: Record<string, React.ComponentType> = {
   gallery: GalleryTestScreen,
+  players: PlayersTestScreen,
   routes: RoutesTestScreen,
 };

@@ -101,10 +101,11 @@ export class ExpoVideoController implements VideoPlayerController {
     if (Platform.OS !== 'web') return;
     const old = this.playerSubject.value;
     if (!old || this.isReleased) return;
-    const value = this.value;
-    this.handover = { positionMs: value.position, isPlaying: value.isPlaying, applied: false };
+    // The value's position is the last report; the element knows where the video is now.
+    const positionMs = Math.max(old.currentTime, 0) * 1000;
+    this.handover = { positionMs, isPlaying: this.isPlaying, applied: false };
     // Until the new surface has caught up, the controls go on showing where the video was.
-    this.subject.next({ ...value, isBuffering: this.isReady });
+    this.subject.next({ ...this.value, position: positionMs, isBuffering: this.isReady });
     this.adoptPlayer(this.makePlayer());
   }
 
