@@ -57,3 +57,13 @@ export function resetTo(route: PageRoute): void {
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/** Pops every route above the route with this key (nothing when it is on top or gone). */
+export function popUntilRoute(key: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const index = state.routes.findIndex((route) => route.key === key);
+  const above = state.routes.length - 1 - index;
+  if (index >= 0 && above > 0) navigationRef.dispatch(StackActions.pop(above));
+}

@@ -5,6 +5,8 @@ import { AlbumPage } from '../pages/album/album_page';
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
 import { CategoryPage } from '../pages/category/category_page';
+import { TemplateDetailBloc } from '../pages/detail/bloc/template_detail_bloc';
+import { TemplateDetailPage } from '../pages/detail/template_detail_page';
 import { LoginBloc } from '../pages/login/bloc/login_bloc';
 import { LoginPage } from '../pages/login/login_page';
 import { MainBloc } from '../pages/main/bloc/main_bloc';
@@ -58,7 +60,11 @@ export class TTRouter {
         <LoginPage />
       </BlocProvider>
     ),
-    '/detail': placeholder('模板详情', 'detail'),
+    '/detail': (args) => (
+      <BlocProvider bloc={new TemplateDetailBloc(args ?? {})}>
+        <TemplateDetailPage />
+      </BlocProvider>
+    ),
     '/tutorial': placeholder('小课堂', 'tutorial'),
     '/tutorial_detail': placeholder('课程播放', 'tutorial_detail'),
     '/manage': placeholder('账号管理', 'manage'),
