@@ -70,7 +70,7 @@ test('a category button opens its page with its tags; an album opens its page', 
 
 test('the more button selects the material library; a template card opens the detail', async ({ page }) => {
   await page.getByTestId('home.templates.grid.item.0').click();
-  await expect(page.getByTestId('page.detail')).toBeVisible();
+  await expect(page.getByTestId('detail_page')).toBeVisible();
   await page.goBack();
   await page.getByTestId('home.more').click();
   await expect(page.getByTestId('main_body.page.1')).toBeVisible();

@@ -132,8 +132,8 @@ function materials(work: CatalogWork) {
 }
 
 function medias(work: CatalogWork) {
-  if (work.mediaType === 1) return [segment(1, '/media/sample.webm', 640, 294)];
-  if (work.mediaType === 3) return [segment(3, '/media/sample.wav', 0, 0)];
+  if (work.mediaType === 1) return [segment(1, '/media/sample_video.webm', 640, 294)];
+  if (work.mediaType === 3) return [segment(3, '/media/sample_sound.wav', 0, 0)];
   return [segment(2, picture(`cover-${work.id}`, 400, 420), 400, 420)];
 }
 

@@ -1,0 +1,59 @@
+import { WORKS } from '../sample-service/catalog';
+import { expect, test } from './fixtures';
+
+/** The first page of the home tab lists the newest 20 templates in this order. */
+const FIRST_PAGE = WORKS.slice(0, 20);
+const PICTURES = FIRST_PAGE.findIndex((work) => work.mediaType === 2);
+const VIDEO = FIRST_PAGE.findIndex((work) => work.mediaType === 1);
+
+test.beforeEach(async ({ openApp, page }) => {
+  await openApp({ agreed: true });
+  await expect(page.getByTestId('home.templates.grid.item.0')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a card opens its detail with the picture carousel, reading count and difficulty; a picture opens the gallery', async ({ page }) => {
+  const work = FIRST_PAGE[PICTURES];
+  await page.getByTestId(`home.templates.grid.item.${PICTURES}`).click();
+  await expect(page.getByTestId('detail_page')).toBeVisible();
+  await expect(page.getByTestId('detail.title')).toHaveText(work.title);
+  await expect(page.getByTestId('detail.reads')).toContainText('阅读数：');
+  await expect(page.locator(`[data-testid^="detail.votes."][data-testid$=".lit"]`)).toHaveCount(work.facility);
+  await expect(page.getByTestId('detail.pictures.page.0')).toBeVisible();
+
+  await page.getByTestId('detail.pictures.page.0').click();
+  await expect(page.getByText(`1/${work.steps}`)).toBeVisible();
+  await page.goBack();
+
+  await page.getByTestId('detail.tabs.1').click();
+  await expect(page.getByTestId('detail.text_material')).toContainText(`${work.title}的文字素材`);
+});
+
+test('a logged-out download goes to the login page; logged in, like lights and a step saves its picture', async ({ page, service }) => {
+  await page.getByTestId(`home.templates.grid.item.${PICTURES}`).click();
+  await page.getByTestId('detail.steps.0.download').click();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.code').fill('12345');
+  await page.getByTestId('login.agreement').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await expect(page.getByTestId('detail_page')).toBeVisible();
+
+  await expect(page.getByTestId('detail.like.unlit')).toBeVisible();
+  await page.getByTestId('detail.like').click();
+  await expect(page.getByTestId('detail.like.lit')).toBeVisible();
+  expect(service.calls.find((call) => call.name === 'diggfav')?.status).toBe(200);
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('detail.steps.0.download').click();
+  expect((await download).suggestedFilename()).toMatch(/^material-\d+\.jpg$/);
+  await expect(page.getByText('已经成功保存到相册')).toBeVisible();
+});
+
+test('a video template plays in the header', async ({ page }) => {
+  await page.getByTestId(`home.templates.grid.item.${VIDEO}`).click();
+  await expect(page.getByTestId('detail_page')).toBeVisible();
+  await page.getByTestId('detail.video.play_button').click();
+  const video = page.locator('[data-testid="detail.video"] video');
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.3);
+});
