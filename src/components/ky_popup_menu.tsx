@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,7 +21,7 @@ import {
   type Size,
 } from './ky_popup_menu_layout';
 import { Overlay } from './overlay/overlay';
-import { ViewMeasure } from './view_measure';
+import { useLayerFrame, ViewMeasure } from './view_measure';
 
 /** An entry of the menu: a `KyPopupMenuItem` element. */
 export type KyPopupMenuEntry = ReactElement<KyPopupMenuItemProps<never>>;
@@ -146,15 +145,9 @@ interface PopupMenuProps {
   testID: string;
 }
 
-interface Layer {
-  origin: { x: number; y: number };
-  size: Size;
-}
-
 /** The card: measured unseen at its natural width first, then placed and grown in from its top end corner. */
 function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer, onResult, onClosed, testID }: PopupMenuProps) {
-  const layerRef = useRef<View>(null);
-  const [layer, setLayer] = useState<Layer | undefined>(undefined);
+  const { ref: layerRef, frame: layer, onLayout: onLayerLayout } = useLayerFrame();
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const [cardHeight, setCardHeight] = useState<number | undefined>(undefined);
   const [isClosing, setClosing] = useState(false);
@@ -170,11 +163,6 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
     Animated.timing(progress, { toValue: 0, duration: TRANSITION_MS, easing: closingCurve, useNativeDriver: false }).start(() => onClosed());
   };
   useEffect(() => closer.bind(close));
-
-  const onLayerLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    void ViewMeasure.inWindow(layerRef.current).then((rect) => setLayer({ origin: { x: rect?.x ?? 0, y: rect?.y ?? 0 }, size: { width, height } }));
-  };
 
   const n = entries.length;
   const unit = 1 / (n + 1.5);
