@@ -149,7 +149,7 @@ export function KyDropdownButton<T>({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-disabled={!isEnabled}
       testID={testID}
     >
       <View style={[styles.row, isFocused && highlightMode === 'traditional' && styles.focused]}>
@@ -287,7 +287,7 @@ function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, ite
                     onPress={() => close({ value: item.value })}
                     style={[styles.entry, { minHeight: itemHeight }]}
                     accessibilityRole="menuitem"
-                    accessibilityState={{ selected: i === selectedIndex }}
+                    aria-selected={i === selectedIndex}
                     testID={`${testID}.item.${i}`}
                   >
                     {styled(item.child, textStyle)}

@@ -62,7 +62,8 @@ export function KyPopupMenuItem<T>({ value, enabled = true, height = 48, childre
       disabled={!enabled}
       style={[{ minHeight: height }, isInitial && styles.highlight]}
       accessibilityRole="menuitem"
-      accessibilityState={{ disabled: !enabled, selected: isInitial }}
+      aria-disabled={!enabled}
+      aria-selected={isInitial}
       testID={testID}
     >
       {children}

@@ -67,7 +67,7 @@ function drag(distance: number): boolean {
   return true;
 }
 
-const isBusy = (testID: string) => screen.queryByTestId(testID)?.props.accessibilityState?.busy === true;
+const isBusy = (testID: string) => screen.queryByTestId(testID)?.props['aria-busy'] === true;
 
 // The list batches its renders on timers; fake ones keep them inside the test's own steps.
 beforeEach(() => jest.useFakeTimers());
