@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  I18nManager,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -115,7 +116,7 @@ export function KyDropdownButton<T>({
     const button = await ViewMeasure.inWindow(buttonRef.current);
     if (!button || !isMounted.current || openMenu.current) return;
     const { handle, result } = showDropdownMenu({
-      rect: dropdownMenuRect(button),
+      rect: dropdownMenuRect(button, I18nManager.isRTL),
       items,
       selectedIndex: selectedIndex ?? 0,
       elevation,
@@ -219,7 +220,7 @@ function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, ite
   const localRect = frame
     ? { left: rect.left - frame.origin.x, right: rect.right - frame.origin.x, top: rect.top - frame.origin.y, bottom: rect.bottom - frame.origin.y }
     : undefined;
-  const placed = page && localRect ? dropdownMenuPlacement(page, localRect, heights) : undefined;
+  const placed = page && localRect ? dropdownMenuPlacement(page, localRect, heights, I18nManager.isRTL) : undefined;
   const initialScroll = placed?.scrollOffset;
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
+  I18nManager,
   Platform,
   Pressable,
   ScrollView,
@@ -175,6 +176,7 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
           menuPosition({ ...button, x: button.x - layer.origin.x, y: button.y - layer.origin.y }, layer.size),
           layer.size,
           { width, height },
+          I18nManager.isRTL,
         )
       : undefined;
 
