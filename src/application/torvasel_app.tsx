@@ -9,7 +9,7 @@ import { LoadingHost, OverlayHost, ToastHost } from '../components/overlay/overl
 import { navigationRef } from '../routes/navigation';
 import { SCREENS } from '../routes/screens';
 import { WebHistory } from '../routes/web_history';
-import { testRoutes, testScreenFromAddress } from '../test_screens/test_screen_route';
+import { testScreenFromAddress } from '../test_screens/test_screen_route';
 
 const Stack = createStackNavigator();
 
@@ -45,9 +45,6 @@ export function TorvaselApp() {
             >
               {SCREENS.map(({ name, component, options }) => (
                 <Stack.Screen key={name} name={name} component={component} options={options} />
-              ))}
-              {testRoutes().map(([name, screen]) => (
-                <Stack.Screen key={name} name={name} component={screen} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -14,7 +14,7 @@ function renderCarousel(items: string[]) {
 }
 
 const currentDot = () =>
-  screen.queryAllByTestId(/^banner\.dot\.\d+$/).findIndex((dot) => dot.props.accessibilityState?.selected);
+  screen.queryAllByTestId(/^banner\.dot\.\d+$/).findIndex((dot) => dot.props['aria-selected'] === true);
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

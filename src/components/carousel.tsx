@@ -292,7 +292,7 @@ export function Carousel<T>({ items, renderItem, height, autoplay = true, dotCol
             <View
               key={i}
               style={[styles.dot, { backgroundColor: dotColor }, i !== index && styles.otherDot]}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               testID={`${testID}.dot.${i}`}
             />
           ))}

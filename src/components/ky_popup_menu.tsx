@@ -1,12 +1,12 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
+  I18nManager,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -22,7 +22,7 @@ import {
   type Size,
 } from './ky_popup_menu_layout';
 import { Overlay } from './overlay/overlay';
-import { ViewMeasure } from './view_measure';
+import { useLayerFrame, ViewMeasure } from './view_measure';
 
 /** An entry of the menu: a `KyPopupMenuItem` element. */
 export type KyPopupMenuEntry = ReactElement<KyPopupMenuItemProps<never>>;
@@ -63,7 +63,8 @@ export function KyPopupMenuItem<T>({ value, enabled = true, height = 48, childre
       disabled={!enabled}
       style={[{ minHeight: height }, isInitial && styles.highlight]}
       accessibilityRole="menuitem"
-      accessibilityState={{ disabled: !enabled, selected: isInitial }}
+      aria-disabled={!enabled}
+      aria-selected={isInitial}
       testID={testID}
     >
       {children}
@@ -146,15 +147,9 @@ interface PopupMenuProps {
   testID: string;
 }
 
-interface Layer {
-  origin: { x: number; y: number };
-  size: Size;
-}
-
 /** The card: measured unseen at its natural width first, then placed and grown in from its top end corner. */
 function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer, onResult, onClosed, testID }: PopupMenuProps) {
-  const layerRef = useRef<View>(null);
-  const [layer, setLayer] = useState<Layer | undefined>(undefined);
+  const { ref: layerRef, frame: layer, onLayout: onLayerLayout } = useLayerFrame();
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const [cardHeight, setCardHeight] = useState<number | undefined>(undefined);
   const [isClosing, setClosing] = useState(false);
@@ -171,11 +166,6 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
   };
   useEffect(() => closer.bind(close));
 
-  const onLayerLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    void ViewMeasure.inWindow(layerRef.current).then((rect) => setLayer({ origin: { x: rect?.x ?? 0, y: rect?.y ?? 0 }, size: { width, height } }));
-  };
-
   const n = entries.length;
   const unit = 1 / (n + 1.5);
   const width = layer && natural ? menuCardWidth(natural.width, menuWidth, layer.size.width) : undefined;
@@ -186,6 +176,7 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
           menuPosition({ ...button, x: button.x - layer.origin.x, y: button.y - layer.origin.y }, layer.size),
           layer.size,
           { width, height },
+          I18nManager.isRTL,
         )
       : undefined;
 

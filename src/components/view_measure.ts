@@ -1,4 +1,5 @@
-import type { View } from 'react-native';
+import { useRef, useState } from 'react';
+import type { LayoutChangeEvent, View } from 'react-native';
 
 export interface WindowRect {
   x: number;
@@ -23,3 +24,23 @@ export const ViewMeasure = {
     });
   },
 };
+
+export interface LayerFrame {
+  /** Where the layer's top left corner is in the window. */
+  origin: { x: number; y: number };
+  size: { width: number; height: number };
+}
+
+/**
+ * The frame of an overlay layer, for placing a menu measured in window coordinates: attach `ref`
+ * and `onLayout` to the layer's view; `frame` is undefined until the layer has been laid out.
+ */
+export function useLayerFrame() {
+  const ref = useRef<View>(null);
+  const [frame, setFrame] = useState<LayerFrame | undefined>(undefined);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    void ViewMeasure.inWindow(ref.current).then((rect) => setFrame({ origin: { x: rect?.x ?? 0, y: rect?.y ?? 0 }, size: { width, height } }));
+  };
+  return { ref, frame, onLayout };
+}

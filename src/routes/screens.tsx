@@ -10,6 +10,7 @@ import { NoFoundPage } from '../pages/nofound/no_found_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { FadeRoute, FullScreenDialogRoute, SlideRoute } from './fade_route';
 import { PAGE_SCREENS, type RouteParams } from './navigation';
+import { testRoutes } from '../test_screens/test_screen_route';
 import { TTRouter } from './router';
 
 type ScreenProps = StackScreenProps<ParamListBase>;
@@ -40,6 +41,13 @@ function unnamedScreen(build: (props: Record<string, unknown>) => React.ReactEle
   return function UnnamedScreen(props: ScreenProps) {
     const [page] = useState(() => build(paramsOf(props).props ?? {}));
     return <ScreenFrame page={page} scope={props.route.key} />;
+  };
+}
+
+/** A screen of its own component, with the dialogs and menus opened over it (the test screens). */
+export function framedScreen(Page: React.ComponentType) {
+  return function FramedScreen(props: ScreenProps) {
+    return <ScreenFrame page={<Page />} scope={props.route.key} />;
   };
 }
 
@@ -76,4 +84,5 @@ export const SCREENS: readonly ScreenEntry[] = [
     options: SlideRoute,
   },
   { name: PAGE_SCREENS.notFound, component: unnamedScreen(() => <NoFoundPage />), options: SlideRoute },
+  ...testRoutes().map(([name, screen]) => ({ name, component: framedScreen(screen), options: SlideRoute })),
 ];

@@ -3,6 +3,7 @@ import type React from 'react';
 import { GalleryTestScreen } from './gallery_test_screen';
 import { PlayersTestScreen } from './players_test_screen';
 import { RoutesTestScreen } from './routes_test_screen';
+import { ViewsTestScreen } from './views_test_screen';
 
 /**
  * Screens that show shared components on their own, for the browser tests. They are registered
@@ -13,4 +14,5 @@ export const TEST_SCREENS: Record<string, React.ComponentType> = {
   gallery: GalleryTestScreen,
   players: PlayersTestScreen,
   routes: RoutesTestScreen,
+  views: ViewsTestScreen,
 };

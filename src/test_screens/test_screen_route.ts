@@ -13,6 +13,7 @@ export function testScreenFromAddress(): string | undefined {
   return name && TEST_SCREENS[name] ? TEST_ROUTE_PREFIX + name : undefined;
 }
 
+/** The test screens by route name; none outside test builds. */
 export function testRoutes(): [string, React.ComponentType][] {
   return Settings.testScreens ? Object.entries(TEST_SCREENS).map(([name, screen]) => [TEST_ROUTE_PREFIX + name, screen]) : [];
 }

@@ -42,7 +42,7 @@ export function BallPulseIndicator({ animating, color = APP_GREEN, style, testID
   }, [animating, scales]);
 
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityRole="progressbar" accessibilityState={{ busy: animating }}>
+    <View style={[styles.row, style]} testID={testID} accessibilityRole="progressbar" aria-busy={animating}>
       {scales.map((scale, i) => (
         <View key={i} style={[styles.box, i > 0 && styles.gap]}>
           <Animated.View style={[styles.ball, { backgroundColor: color, transform: [{ scale }] }]} />

@@ -1,15 +1,36 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
 
-import { RefreshContainer } from './refresh_container';
+import { RefreshContainer, type RefreshBinding } from './refresh_container';
 import { RefreshController } from './refresh_controller';
 
 const VIEWPORT = 600;
 const ITEM = 100;
 
-/** A list of `count` rows in the container, with handlers whose promises the test settles. */
-function renderList(count: number) {
+type ListKind = 'list' | 'masonry grid' | 'scroll view';
+
+const row = (item: number) => <Text key={item}>{`第${item}行`}</Text>;
+
+/** The scrolling views the pages put in the container. */
+const LISTS: Record<ListKind, (binding: RefreshBinding, rows: number[]) => React.ReactElement> = {
+  list: ({ scrollProps, footer }, rows) => (
+    <FlatList {...scrollProps} data={rows} renderItem={({ item }) => row(item)} ListFooterComponent={footer} testID="list.scroll" />
+  ),
+  'masonry grid': ({ scrollProps, footer }, rows) => (
+    <FlashList {...scrollProps} masonry numColumns={2} data={rows} renderItem={({ item }) => row(item)} ListFooterComponent={footer} testID="list.scroll" />
+  ),
+  'scroll view': ({ scrollProps, footer }, rows) => (
+    <ScrollView {...scrollProps} testID="list.scroll">
+      {rows.map(row)}
+      {footer}
+    </ScrollView>
+  ),
+};
+
+/** `count` rows in the container, with handlers whose promises the test settles. */
+function renderList(count: number, kind: ListKind = 'list') {
   const controller = new RefreshController();
   const settle: (() => void)[] = [];
   const handler = () => jest.fn(() => new Promise<void>((resolve) => settle.push(resolve)));
@@ -17,15 +38,7 @@ function renderList(count: number) {
   const onLoad = handler();
   render(
     <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} testID="list">
-      {({ scrollProps, footer }) => (
-        <FlatList
-          {...scrollProps}
-          data={Array.from({ length: count }, (_, i) => i)}
-          renderItem={({ item }) => <Text>{`第${item}行`}</Text>}
-          ListFooterComponent={footer}
-          testID="list.scroll"
-        />
-      )}
+      {(binding) => LISTS[kind](binding, Array.from({ length: count }, (_, i) => i))}
     </RefreshContainer>,
   );
   // Called directly: the testing library holds back events from a view that refuses touches at rest.
@@ -67,7 +80,7 @@ function drag(distance: number): boolean {
   return true;
 }
 
-const isBusy = (testID: string) => screen.queryByTestId(testID)?.props.accessibilityState?.busy === true;
+const isBusy = (testID: string) => screen.queryByTestId(testID)?.props['aria-busy'] === true;
 
 // The list batches its renders on timers; fake ones keep them inside the test's own steps.
 beforeEach(() => jest.useFakeTimers());
@@ -94,8 +107,8 @@ describe('RefreshContainer', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it('loads once on reaching the end, shows the footer until finishLoad, and not during a refresh', async () => {
-    const { controller, onLoad, settleAll } = renderList(20);
+  it.each<ListKind>(['list', 'masonry grid', 'scroll view'])('in a %s loads once on reaching the end, shows the footer until finishLoad, and not during a refresh', async (kind) => {
+    const { controller, onLoad, settleAll } = renderList(20, kind);
     scrollTo(1300, 2000);
     expect(onLoad).not.toHaveBeenCalled();
     scrollTo(1340, 2000);
