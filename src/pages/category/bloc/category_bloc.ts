@@ -1,16 +1,15 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
+import { partsOf, TemplateFeed } from '../../../blocs/template_feed';
+import { integerArgument } from '../../../blocs/works_pager';
 import type { RefreshController } from '../../../components/refresh/refresh_controller';
-import { integerArgument, WorksPager, type PageTicket } from '../../../blocs/works_pager';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import { JsonFormatError } from '../../../models/json_model';
-import { WorksListModel, type WorksItemModel } from '../../../models/works_list_model';
+import type { WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
-import { fetchAds, fetchAlbums, fetchData } from '../../../network/fetch_data';
-import { WorksListParam } from '../../../network/requestModels/base_page_param';
+import { fetchData } from '../../../network/fetch_data';
 import { StateSubject } from '../../../utils/state_subject';
-import { ALL_GRADES, gradeIdOf } from '../../../common/grades';
 import type { ListBlocDeps } from '../../home/bloc/home_bloc';
 
 /** The tags answer: a list of texts, one tag each. */
@@ -22,28 +21,24 @@ function parseTags(data: unknown): string[] {
 /** One category: its tags, banner, popular albums and newest templates by grade. */
 export class CategoryBloc extends BlocBase {
   private readonly tagsSubject = new StateSubject<string[]>();
-  private readonly gradeTextSubject = new StateSubject<string>();
-  private readonly albumSubject = new StateSubject<AlbumItemModel[]>();
-  private readonly worksSubject = new StateSubject<WorksItemModel[]>();
   readonly arguments: Record<string, unknown>;
   readonly refreshController: RefreshController;
   readonly request: GatewayClient;
-  private readonly pager = new WorksPager();
-  private gradeId = 0;
-  private gradeText: string = ALL_GRADES;
-  private tagLoading = false;
   readonly adSlot = 'S102';
-  private readonly bannerSubject = new StateSubject<AdvItemModel[]>();
-  private bannerLoading = false;
-  private albumLoading = false;
-  private worksLoading = false;
-  private disposed = false;
+  private readonly feed: TemplateFeed;
 
   constructor(args: Record<string, unknown> = {}, deps: ListBlocDeps = {}) {
     super();
     this.arguments = args;
     this.refreshController = deps.refreshController ?? newRefreshController();
     this.request = deps.request ?? newGatewayClient();
+    this.feed = new TemplateFeed({
+      request: this.request,
+      refreshController: this.refreshController,
+      adSlot: this.adSlot,
+      classificationId: this.classificationId,
+      labels: { album: '\n album error:', grade: '\n grade error:' },
+    });
     void this.fetchLatest();
   }
 
@@ -61,23 +56,23 @@ export class CategoryBloc extends BlocBase {
   }
 
   get gradeTextStream(): StateSubject<string> {
-    return this.gradeTextSubject;
+    return this.feed.gradeText;
   }
 
   get albumStream(): StateSubject<AlbumItemModel[]> {
-    return this.albumSubject;
+    return this.feed.albums;
   }
 
   get worksStream(): StateSubject<WorksItemModel[]> {
-    return this.worksSubject;
+    return this.feed.works;
   }
 
   get bannerStream(): StateSubject<AdvItemModel[]> {
-    return this.bannerSubject;
+    return this.feed.banner;
   }
 
   get page(): number {
-    return this.pager.page;
+    return this.feed.page;
   }
 
   async fetchLatest(): Promise<void> {
@@ -88,69 +83,36 @@ export class CategoryBloc extends BlocBase {
   }
 
   async fetchMore(): Promise<void> {
-    void this.fetchGrade({ page: this.pager.page + 1 });
+    void this.feed.fetchMore();
   }
 
   /** A change of grade asks for its first page; the grade already shown asks for nothing. */
   set grade(text: string) {
-    if (text === this.gradeText) return;
-    this.gradeText = text;
-    this.gradeId = gradeIdOf(text, this.gradeId);
-    void this.fetchGrade();
-    this.gradeTextSubject.next(text);
+    if (text !== this.feed.currentGrade) this.feed.selectGrade(text);
   }
 
-  async fetchTags(): Promise<void> {
-    this.tagLoading = true;
-    const tags = await fetchData(this.request, 'classificationtags', { cId: this.classificationId }, parseTags, '\n tags error:');
-    if (this.disposed) return;
-    if (tags.ok) this.tagsSubject.next(tags.value);
-    this.checkIfRefreshFinished({ tag: true });
+  fetchTags(): Promise<void> {
+    return this.feed.track(
+      'tag',
+      () => fetchData(this.request, 'classificationtags', { cId: this.classificationId }, parseTags, '\n tags error:'),
+      (tags) => tags.ok && this.tagsSubject.next(tags.value),
+    );
   }
 
-  async fetchBanner(): Promise<void> {
-    this.bannerLoading = true;
-    const ads = await fetchAds(this.request, this.adSlot);
-    if (this.disposed) return;
-    if (ads.ok) this.bannerSubject.next(ads.value);
-    this.checkIfRefreshFinished({ banner: true });
+  fetchBanner(): Promise<void> {
+    return this.feed.fetchBanner();
   }
 
-  async fetchAlbum(): Promise<void> {
-    this.albumLoading = true;
-    const albums = await fetchAlbums(this.request, this.classificationId, '\n album error:');
-    if (this.disposed) return;
-    if (albums.ok) this.albumSubject.next(albums.value);
-    this.checkIfRefreshFinished({ album: true });
+  fetchAlbum(): Promise<void> {
+    return this.feed.fetchAlbum();
   }
 
-  async fetchGrade({ page = 1 }: { page?: number } = {}): Promise<void> {
-    const ticket = this.pager.begin(page);
-    if (page === 1) this.worksLoading = true;
-    const param = new WorksListParam();
-    param.listType = 1;
-    param.grade = this.gradeId;
-    param.classificationId = this.classificationId;
-    param.pageNo = page;
-    const answer = await fetchData(this.request, 'workslist', param.toJson(), (data) => WorksListModel.fromJson(data), '\n grade error:');
-    if (this.disposed) return;
-    if (!answer.ok) this.pager.rollBack(ticket);
-    else if (this.pager.isCurrent(ticket)) this.worksSubject.next(this.pager.apply(ticket, answer.value, 'byPageNo'));
-    this.endPageRequest(ticket);
-  }
-
-  private endPageRequest(ticket: PageTicket): void {
-    if (ticket.page !== 1) this.finishLoad();
-    else if (this.pager.isCurrent(ticket)) this.checkIfRefreshFinished({ grade: true });
+  fetchGrade({ page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.feed.fetchGrade({ page });
   }
 
   checkIfRefreshFinished({ album = false, banner = false, grade = false, tag = false } = {}): void {
-    if (this.disposed) return;
-    if (tag) this.tagLoading = false;
-    if (banner) this.bannerLoading = false;
-    if (album) this.albumLoading = false;
-    if (grade) this.worksLoading = false;
-    if (!this.tagLoading && !this.bannerLoading && !this.albumLoading && !this.worksLoading) this.finishRefresh();
+    this.feed.checkIfRefreshFinished(partsOf({ album, banner, grade, tag }));
   }
 
   finishRefresh(): void {
@@ -162,12 +124,7 @@ export class CategoryBloc extends BlocBase {
   }
 
   override dispose(): void {
-    this.disposed = true;
-    this.refreshController.dispose();
+    this.feed.dispose();
     this.tagsSubject.complete();
-    this.gradeTextSubject.complete();
-    this.bannerSubject.complete();
-    this.albumSubject.complete();
-    this.worksSubject.complete();
   }
 }

@@ -1,15 +1,12 @@
 import { AlphaBlock } from '../../../blocs/alpha_bloc';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
+import { partsOf, TemplateFeed } from '../../../blocs/template_feed';
 import type { RefreshController } from '../../../components/refresh/refresh_controller';
-import { WorksPager, type PageTicket } from '../../../blocs/works_pager';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
-import { WorksListModel, type WorksItemModel } from '../../../models/works_list_model';
+import type { WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
-import { fetchAds, fetchAlbums, fetchData } from '../../../network/fetch_data';
-import { WorksListParam } from '../../../network/requestModels/base_page_param';
-import { StateSubject } from '../../../utils/state_subject';
-import { ALL_GRADES, gradeIdOf } from '../../../common/grades';
+import type { StateSubject } from '../../../utils/state_subject';
 
 export interface ListBlocDeps {
   request?: GatewayClient;
@@ -18,47 +15,44 @@ export interface ListBlocDeps {
 
 /** The templates home tab: banner, popular albums and the newest templates by grade. */
 export class HomeBloc extends AlphaBlock {
-  private readonly bannerSubject = new StateSubject<AdvItemModel[]>();
-  private readonly albumSubject = new StateSubject<AlbumItemModel[]>();
-  private readonly worksSubject = new StateSubject<WorksItemModel[]>();
-  private readonly gradeTextSubject = new StateSubject<string>();
   readonly request: GatewayClient;
   readonly refreshController: RefreshController;
   readonly adSlot = 'S101';
-  private readonly pager = new WorksPager();
-  private gradeId = 0;
-  private gradeText: string = ALL_GRADES;
-  private bannerLoading = false;
-  private albumLoading = false;
-  private worksLoading = false;
-  private disposed = false;
+  private readonly feed: TemplateFeed;
 
   constructor(deps: ListBlocDeps = {}) {
     super();
     this.request = deps.request ?? newGatewayClient();
     this.refreshController = deps.refreshController ?? newRefreshController();
+    this.feed = new TemplateFeed({
+      request: this.request,
+      refreshController: this.refreshController,
+      adSlot: this.adSlot,
+      classificationId: null,
+      labels: { album: 'album error:', grade: 'works error:' },
+    });
     void this.fetchLatest();
   }
 
   get bannerStream(): StateSubject<AdvItemModel[]> {
-    return this.bannerSubject;
+    return this.feed.banner;
   }
 
   get albumStream(): StateSubject<AlbumItemModel[]> {
-    return this.albumSubject;
+    return this.feed.albums;
   }
 
   get worksStream(): StateSubject<WorksItemModel[]> {
-    return this.worksSubject;
+    return this.feed.works;
   }
 
   get gradeTextStream(): StateSubject<string> {
-    return this.gradeTextSubject;
+    return this.feed.gradeText;
   }
 
   /** The page number of the last template page asked for or answered. */
   get page(): number {
-    return this.pager.page;
+    return this.feed.page;
   }
 
   async fetchLatest(): Promise<void> {
@@ -68,60 +62,28 @@ export class HomeBloc extends AlphaBlock {
   }
 
   async fetchMore(): Promise<void> {
-    void this.fetchGrade({ page: this.pager.page + 1 });
+    void this.feed.fetchMore();
   }
 
   /** Every call asks again, also for the grade already shown. */
   set grade(text: string) {
-    this.gradeText = text;
-    this.gradeId = gradeIdOf(text, this.gradeId);
-    void this.fetchGrade();
-    this.gradeTextSubject.next(text);
+    this.feed.selectGrade(text);
   }
 
-  async fetchBanner(): Promise<void> {
-    this.bannerLoading = true;
-    const ads = await fetchAds(this.request, this.adSlot);
-    if (this.disposed) return;
-    if (ads.ok) this.bannerSubject.next(ads.value);
-    this.checkIfRefreshFinished({ banner: true });
+  fetchBanner(): Promise<void> {
+    return this.feed.fetchBanner();
   }
 
-  async fetchAlbum(): Promise<void> {
-    this.albumLoading = true;
-    const albums = await fetchAlbums(this.request, null, 'album error:');
-    if (this.disposed) return;
-    if (albums.ok) this.albumSubject.next(albums.value);
-    this.checkIfRefreshFinished({ album: true });
+  fetchAlbum(): Promise<void> {
+    return this.feed.fetchAlbum();
   }
 
-  async fetchGrade({ page = 1 }: { page?: number } = {}): Promise<void> {
-    const ticket = this.pager.begin(page);
-    // Only a refresh waits for the template answer; a load ends on its own.
-    if (page === 1) this.worksLoading = true;
-    const param = new WorksListParam();
-    param.listType = 1;
-    param.grade = this.gradeId;
-    param.pageNo = page;
-    const answer = await fetchData(this.request, 'workslist', param.toJson(), (data) => WorksListModel.fromJson(data), 'works error:');
-    if (this.disposed) return;
-    if (!answer.ok) this.pager.rollBack(ticket);
-    else if (this.pager.isCurrent(ticket)) this.worksSubject.next(this.pager.apply(ticket, answer.value, 'byPageNo'));
-    this.endPageRequest(ticket);
-  }
-
-  /** A page-1 request ends the refresh unless a newer one took its place; a load always ends the load. */
-  private endPageRequest(ticket: PageTicket): void {
-    if (ticket.page !== 1) this.finishLoad();
-    else if (this.pager.isCurrent(ticket)) this.checkIfRefreshFinished({ grade: true });
+  fetchGrade({ page = 1 }: { page?: number } = {}): Promise<void> {
+    return this.feed.fetchGrade({ page });
   }
 
   checkIfRefreshFinished({ banner = false, album = false, grade = false } = {}): void {
-    if (this.disposed) return;
-    if (banner) this.bannerLoading = false;
-    if (album) this.albumLoading = false;
-    if (grade) this.worksLoading = false;
-    if (!this.bannerLoading && !this.albumLoading && !this.worksLoading) this.finishRefresh();
+    this.feed.checkIfRefreshFinished(partsOf({ banner, album, grade }));
   }
 
   finishRefresh(): void {
@@ -133,12 +95,7 @@ export class HomeBloc extends AlphaBlock {
   }
 
   override dispose(): void {
-    this.disposed = true;
-    this.gradeTextSubject.complete();
-    this.refreshController.dispose();
-    this.bannerSubject.complete();
-    this.albumSubject.complete();
-    this.worksSubject.complete();
+    this.feed.dispose();
     super.dispose();
   }
 }
