@@ -86,9 +86,13 @@ describe('back on the main page', () => {
     const shown = jest.spyOn(Toast, 'show');
     await renderApp({ agreed: true });
     await advance(2000);
-    BackPress.dispatch();
+    act(() => {
+      BackPress.dispatch();
+    });
     await advance(gap);
-    BackPress.dispatch();
+    act(() => {
+      BackPress.dispatch();
+    });
     expect(exit).toHaveBeenCalledTimes(exits);
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
