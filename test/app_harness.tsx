@@ -13,7 +13,8 @@ import { MemoryKeyValueStore } from '../src/platform/key_value_store/memory_key_
 import { FakeQqSdk } from '../src/platform/qq_sdk/fake_qq_sdk';
 import { MemorySecureStorage } from '../src/platform/secure_storage/memory_secure_storage';
 import { FakeWechatSdk } from '../src/platform/wechat_sdk/fake_wechat_sdk';
-import { navigationRef } from '../src/routes/navigation';
+import * as navigation from '../src/routes/navigation';
+import { navigationRef, type PageRoute } from '../src/routes/navigation';
 import { SPUtil } from '../src/utils/shared_preferences_util';
 import { FakeGateway } from './fake_gateway';
 
@@ -67,4 +68,13 @@ export async function renderApp(stored: StoredState = {}) {
 /** The names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** Records the routes pushed from now on, instead of pushing them. */
+export function recordPushes(): PageRoute[] {
+  const pushes: PageRoute[] = [];
+  jest.spyOn(navigation, 'push').mockImplementation((route) => {
+    pushes.push(route);
+  });
+  return pushes;
 }

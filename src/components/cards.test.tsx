@@ -1,3 +1,4 @@
+import { openStore, recordPushes } from '../../test/app_harness';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,13 +7,10 @@ import { assetImage } from '../common/asset_image';
 import { AlbumItemModel } from '../models/album_list_model';
 import { CourseListItemModel } from '../models/course_list_model';
 import { AD_ROW_MEDIA_TYPE, WorksItemModel } from '../models/works_list_model';
-import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
 import { FakeHostAdViews } from '../platform/host_ad_view/fake_host_ad_views';
-import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_storage';
 import * as navigation from '../routes/navigation';
 import '../routes/router';
 import { ToolUtil } from '../utils/tool_util';
-import { SPUtil } from '../utils/shared_preferences_util';
 import { HostAdViewsContext } from './ad/host_ad_views_context';
 import { AlbumCard } from './album_card';
 import { AlbumSection } from './album_section';
@@ -25,12 +23,8 @@ const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 let pushes: navigation.PageRoute[];
 
 beforeEach(async () => {
-  SPUtil.reset({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage() });
-  await SPUtil.getInstance();
-  pushes = [];
-  jest.spyOn(navigation, 'push').mockImplementation((route) => {
-    pushes.push(route);
-  });
+  await openStore();
+  pushes = recordPushes();
 });
 
 const template = new WorksItemModel({ worksId: 'w-12', title: '春节手抄报', mediaType: 2, playCount: 12345, diggCount: 88 });

@@ -1,6 +1,5 @@
+import { openStore, recordPushes } from '../../test/app_harness';
 import { Settings } from '../common/settings';
-import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
-import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_storage';
 import { SPUtil } from '../utils/shared_preferences_util';
 import * as navigation from './navigation';
 import { RouteUtil } from './route_util';
@@ -12,12 +11,8 @@ const bucket = Settings.ossBucketHost;
 let pushes: navigation.PageRoute[];
 
 beforeEach(async () => {
-  SPUtil.reset({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage() });
-  await SPUtil.getInstance();
-  pushes = [];
-  jest.spyOn(navigation, 'push').mockImplementation((route) => {
-    pushes.push(route);
-  });
+  await openStore();
+  pushes = recordPushes();
 });
 
 describe('RouteUtil.handleURL', () => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { StateSubject, type ReadableState } from '../../utils/state_subject';
 import { UNINITIALIZED_VALUE, type PlayerController, type PlayerValue } from '../player/player_controller';
+import { deferred, type Deferred } from '../player/deferred';
 
 /** How often the library reports the position while the sound plays, in milliseconds. */
 const UPDATE_INTERVAL_MS = 250;
@@ -16,7 +17,7 @@ export class ExpoAudioController implements PlayerController {
   private player?: AudioPlayer;
   private subscription?: { remove(): void };
   private looping = false;
-  private loading?: { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void };
+  private loading?: Deferred;
   private isReleased = false;
 
   constructor(private readonly url: string) {}
@@ -31,13 +32,7 @@ export class ExpoAudioController implements PlayerController {
 
   initialise(): Promise<void> {
     if (!this.loading) {
-      let resolve!: () => void;
-      let reject!: (error: Error) => void;
-      const promise = new Promise<void>((yes, no) => {
-        resolve = yes;
-        reject = no;
-      });
-      this.loading = { promise, resolve, reject };
+      this.loading = deferred();
       const player = createAudioPlayer({ uri: this.url }, { updateInterval: UPDATE_INTERVAL_MS });
       player.loop = this.looping;
       this.player = player;

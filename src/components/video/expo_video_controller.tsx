@@ -6,6 +6,7 @@ import { useStream } from '../../blocs/use_stream';
 import { StateSubject, type ReadableState } from '../../utils/state_subject';
 import { UNINITIALIZED_VALUE, type PlayerValue } from '../player/player_controller';
 import type { VideoPlayerController, VideoSurfaceProps } from './video_player_controller';
+import { deferred, type Deferred } from '../player/deferred';
 
 /** How often the library reports the position while nothing else happens, in seconds. */
 const TIME_UPDATE_INTERVAL_S = 0.25;
@@ -39,7 +40,7 @@ export class ExpoVideoController implements VideoPlayerController {
   private status: VideoPlayerStatus = 'idle';
   private isPlaying = false;
   private lastError?: string;
-  private loading?: { promise: Promise<void>; resolve: () => void; reject: (error: Error) => void };
+  private loading?: Deferred;
   private handover?: Handover;
   private isReleased = false;
 
@@ -61,13 +62,7 @@ export class ExpoVideoController implements VideoPlayerController {
   initialise(): Promise<void> {
     if (this.isReady) return Promise.resolve();
     if (!this.loading) {
-      let resolve!: () => void;
-      let reject!: (error: Error) => void;
-      const promise = new Promise<void>((yes, no) => {
-        resolve = yes;
-        reject = no;
-      });
-      this.loading = { promise, resolve, reject };
+      this.loading = deferred();
       this.adoptPlayer(this.makePlayer());
     }
     return this.loading.promise;
