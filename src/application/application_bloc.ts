@@ -1,5 +1,3 @@
-import { Subject, type Subscription } from 'rxjs';
-
 import { BlocBase } from '../blocs/bloc_base';
 import { Loading } from '../components/overlay/loading';
 import { Settings } from '../common/settings';
@@ -20,7 +18,7 @@ import { ReviewParam } from '../network/requestModels/review_param';
 import { AdvDataModel } from '../models/adv_data_model';
 import { UserModel } from '../models/user_model';
 import { SPUtil } from '../utils/shared_preferences_util';
-import { StateSubject } from '../utils/state_subject';
+import type { StateSubject } from '../utils/state_subject';
 import { AppState } from './app_state';
 
 /** A QQ login answer as the QQ SDK reports it. */
@@ -75,15 +73,14 @@ export class ApplicationBloc extends BlocBase {
 
   private _logined = false;
   private _userUpdated = false;
-  private readonly loginStatusSubject: StateSubject<boolean>;
-  private readonly userInfoUpdateSubject: StateSubject<boolean>;
+  private readonly loginStatusSubject = this.state<boolean>();
+  private readonly userInfoUpdateSubject = this.state<boolean>();
   readonly request: GatewayClient;
   qqInstalled: boolean | undefined;
   wechatInstalled: boolean | undefined;
   private cachedUser: UserModel | undefined;
-  private readonly sdkSubscriptions: Subscription[] = [];
-  readonly tencentLoginRespStream: Subject<TencentLoginResp>;
-  readonly wechatLoginRespStream: Subject<WechatAccessTokenResp>;
+  readonly tencentLoginRespStream = this.publish<TencentLoginResp>();
+  readonly wechatLoginRespStream = this.publish<WechatAccessTokenResp>();
   private readonly deviceInfo: DeviceInfo;
   private readonly wechat: WechatSdk;
   private readonly qq: QqSdk;
@@ -91,15 +88,10 @@ export class ApplicationBloc extends BlocBase {
   private readonly host: HostChannel;
   private readonly fetchFn: FetchFn | undefined;
   private readonly wechatOAuthBaseUrl: string;
-  private disposed = false;
 
   constructor(deps: ApplicationBlocDeps = {}) {
     super();
-    this.loginStatusSubject = new StateSubject<boolean>();
-    this.userInfoUpdateSubject = new StateSubject<boolean>();
     this.request = deps.request ?? newGatewayClient();
-    this.tencentLoginRespStream = new Subject<TencentLoginResp>();
-    this.wechatLoginRespStream = new Subject<WechatAccessTokenResp>();
     this.deviceInfo = deps.deviceInfo ?? platformDeviceInfo;
     this.wechat = deps.wechat ?? platformWechatSdk;
     this.qq = deps.qq ?? platformQqSdk;
@@ -169,7 +161,7 @@ export class ApplicationBloc extends BlocBase {
     this.request
       .baseRequest('/mtop.torvasel.userdetail')
       .then((response) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         const envelope = readEnvelope(response.data);
         if (envelope.status !== 200) return;
         const user = UserModel.fromJson(envelope.data);
@@ -179,7 +171,7 @@ export class ApplicationBloc extends BlocBase {
         this.userUpdated = true;
       })
       .catch((error: unknown) => {
-        if (this.disposed) return;
+        if (this.isDisposed) return;
         if (httpStatusOf(error) === 401) void this.logout();
         console.log(`\n login error:${String(error)}`);
       });
@@ -243,14 +235,14 @@ export class ApplicationBloc extends BlocBase {
 
   private async initTencent(): Promise<void> {
     await this.qq.register(Settings.qqAppId);
-    this.sdkSubscriptions.push(this.qq.loginResponses.subscribe((resp) => this.listenTencentLogin(resp)));
-    this.sdkSubscriptions.push(this.qq.shareResponses.subscribe(() => this.listenTencentShare()));
+    this.own(this.qq.loginResponses.subscribe((resp) => this.listenTencentLogin(resp)));
+    this.own(this.qq.shareResponses.subscribe(() => this.listenTencentShare()));
   }
 
   private async initWechat(): Promise<void> {
     await this.wechat.register(Settings.wechatAppId, Settings.wechatUniversalLink);
-    this.sdkSubscriptions.push(this.wechat.authResponses.subscribe((resp) => void this.listenWechatLogin(resp)));
-    this.sdkSubscriptions.push(
+    this.own(this.wechat.authResponses.subscribe((resp) => void this.listenWechatLogin(resp)));
+    this.own(
       this.wechat.shareResponses.subscribe((resp) => console.log(`wechat share content： share: ${resp.errCode} - ${resp.errStr ?? ''}`)),
     );
   }
@@ -274,7 +266,7 @@ export class ApplicationBloc extends BlocBase {
     console.log(' agree===> initPangolin');
     const result = await this.ads.start({ ...AD_SDK_OPTIONS, directDownloadNetworkType: [...AD_SDK_OPTIONS.directDownloadNetworkType] });
     console.log(`广告: ${JSON.stringify(result)}`);
-    this.sdkSubscriptions.push(
+    this.own(
       this.ads.events.subscribe((event) => {
         console.log(`广告Data ${JSON.stringify(event)}`);
         console.log(`广告结果 ${String(event.adType)}`);
@@ -299,7 +291,7 @@ export class ApplicationBloc extends BlocBase {
       console.log(`wechat token exchange failed: ${String(error)}`);
       return;
     }
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (answer.errcode === undefined || answer.errcode === 0) this.wechatLoginRespStream.next(answer);
   }
 
@@ -342,15 +334,5 @@ export class ApplicationBloc extends BlocBase {
       targetUrl: url,
       extInt: 0,
     });
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    this.loginStatusSubject.complete();
-    this.userInfoUpdateSubject.complete();
-    this.tencentLoginRespStream.complete();
-    this.wechatLoginRespStream.complete();
-    for (const subscription of this.sdkSubscriptions) subscription.unsubscribe();
-    this.sdkSubscriptions.length = 0;
   }
 }

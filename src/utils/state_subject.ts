@@ -1,4 +1,4 @@
-import { Observable, ReplaySubject, Subscription } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, type Observer } from 'rxjs';
 
 const NO_VALUE: unique symbol = Symbol('no value');
 
@@ -42,7 +42,7 @@ export class StateSubject<T> {
     this.subject.complete();
   }
 
-  subscribe(listener: (value: T) => void): Subscription {
+  subscribe(listener: ((value: T) => void) | Partial<Observer<T>>): Subscription {
     return this.subject.subscribe(listener);
   }
 

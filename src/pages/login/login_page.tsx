@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
+import { useStreamListener } from '../../blocs/use_stream_listener';
 import { Loading } from '../../components/overlay/loading';
 import { Toast } from '../../components/overlay/toast';
 import { TTAppBar } from '../../components/tt_app_bar';
@@ -17,28 +18,21 @@ export function LoginPage() {
   const bloc = useRequiredBloc(LoginBloc);
   const applicationBloc = useRequiredBloc(ApplicationBloc);
 
-  useEffect(() => {
-    let closed = false;
-    const subscriptions = [
-      bloc.toastStream.subscribe((text) => Toast.show(text)),
-      bloc.loginResultStream.subscribe((loggedIn) => {
-        Loading.dismiss();
-        // One login closes the page once, whatever else arrives.
-        if (loggedIn && !closed) {
-          closed = true;
-          applicationBloc.logined = true;
-          pop();
-        }
-      }),
-      applicationBloc.tencentLoginRespStream.subscribe((resp) => void bloc.handleQQResp(resp)),
-      applicationBloc.wechatLoginRespStream.subscribe((resp) => void bloc.handleWechatResp(resp)),
-    ];
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-      // A login still on its way would otherwise leave the indicator up over every page.
-      Loading.dismiss();
-    };
-  }, [bloc, applicationBloc]);
+  // One login closes the page once, whatever else arrives.
+  const [closed] = useState({ value: false });
+  useStreamListener(bloc.toastStream, (text) => Toast.show(text));
+  useStreamListener(bloc.loginResultStream, (loggedIn) => {
+    Loading.dismiss();
+    if (loggedIn && !closed.value) {
+      closed.value = true;
+      applicationBloc.logined = true;
+      pop();
+    }
+  });
+  useStreamListener(applicationBloc.tencentLoginRespStream, (resp) => void bloc.handleQQResp(resp));
+  useStreamListener(applicationBloc.wechatLoginRespStream, (resp) => void bloc.handleWechatResp(resp));
+  // A login still on its way would otherwise leave the indicator up over every page.
+  useEffect(() => () => Loading.dismiss(), []);
 
   return (
     <View style={styles.page} testID="login_page">

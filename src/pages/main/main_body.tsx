@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '../../application/application_bloc';
 import { BlocProvider, useRequiredBloc } from '../../blocs/bloc_provider';
+import { useStreamListener } from '../../blocs/use_stream_listener';
 import { HomeBloc } from '../home/bloc/home_bloc';
 import { HomePage } from '../home/home_page';
 import { PlaceholderPage } from '../placeholder_page';
@@ -28,14 +29,11 @@ export function MainBody({ start }: { start: boolean }) {
   const [pages] = useState(() => (start ? TAB_PAGES.map((build) => build()) : []));
   const [selected, setSelected] = useState(0);
 
-  useEffect(() => {
-    const subscription = mainBloc.bottomTabIndex.subscribe((index) => {
-      // The personal tab shows a fresh profile each time it is selected.
-      if (index === 4 && applicationBloc.logined) void applicationBloc.fetchLoginInfo();
-      setSelected(index);
-    });
-    return () => subscription.unsubscribe();
-  }, [mainBloc, applicationBloc]);
+  useStreamListener(mainBloc.bottomTabIndex, (index) => {
+    // The personal tab shows a fresh profile each time it is selected.
+    if (index === 4 && applicationBloc.logined) void applicationBloc.fetchLoginInfo();
+    setSelected(index);
+  });
 
   return (
     <View style={styles.body}>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
+import { useStreamListener } from '../../blocs/use_stream_listener';
 import { Settings } from '../../common/settings';
 import { BottomTabBar } from '../../components/bottom_tab_bar';
 import { showDialog } from '../../components/overlay/dialog';
@@ -55,12 +56,9 @@ export function MainPage() {
       mainBloc.initUniLinks().catch((error: unknown) => console.log(`app links unavailable: ${String(error)}`));
       if (!applicationBloc.agreement) timer = setTimeout(() => showAgreement(applicationBloc), AGREEMENT_DELAY_MS);
     }
-    const links = mainBloc.routerStream.subscribe((link) => RouteUtil.handleURL(link));
-    return () => {
-      clearTimeout(timer);
-      links.unsubscribe();
-    };
+    return () => clearTimeout(timer);
   }, [applicationBloc, mainBloc, start]);
+  useStreamListener(mainBloc.routerStream, (link) => RouteUtil.handleURL(link));
 
   useEffect(() => {
     const guard = new ExitGuard();

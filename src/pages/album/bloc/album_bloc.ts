@@ -95,5 +95,7 @@ export class AlbumBloc extends BlocBase {
     this.refreshController.dispose();
     this.bannerSubject.complete();
     this.worksSubject.complete();
+
+    super.dispose();
   }
 }

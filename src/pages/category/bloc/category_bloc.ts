@@ -126,5 +126,7 @@ export class CategoryBloc extends BlocBase {
   override dispose(): void {
     this.feed.dispose();
     this.tagsSubject.complete();
+
+    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { BlocBase } from '../../../blocs/bloc_base';
 import { isJsonObject } from '../../../models/json_model';
@@ -7,7 +7,7 @@ import { SegmentItemModel } from '../../../models/segment_item_model';
 import { WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, readEnvelope, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { AdvParam } from '../../../network/requestModels/adv_param';
-import { StateSubject } from '../../../utils/state_subject';
+import type { StateSubject } from '../../../utils/state_subject';
 
 export const DOWNLOAD_FAILED = '下载失败，请稍候再试!';
 
@@ -40,20 +40,19 @@ function templateOf(args: Record<string, unknown>): WorksItemModel {
 
 /** The template detail page's state: the template, its likes and favourites, the banner and downloads. */
 export class TemplateDetailBloc extends BlocBase {
-  private readonly tabSubject = new StateSubject<number>();
-  private readonly worksSubject = new StateSubject<WorksItemModel | undefined>();
+  private readonly tabSubject = this.state<number>();
+  private readonly worksSubject = this.state<WorksItemModel | undefined>();
   // Replaying: a button built after the answer still shows the state the answer set.
-  private readonly diggSubject = new StateSubject<boolean>();
-  private readonly favoritesSubject = new StateSubject<boolean>();
-  private readonly downloadSubject = new Subject<SegmentItemModel>();
-  private readonly toastSubject = new Subject<string>();
-  private readonly adsSubject = new StateSubject<AdvItemModel[]>();
+  private readonly diggSubject = this.state<boolean>();
+  private readonly favoritesSubject = this.state<boolean>();
+  private readonly downloadSubject = this.publish<SegmentItemModel>();
+  private readonly toastSubject = this.publish<string>();
+  private readonly adsSubject = this.state<AdvItemModel[]>();
   readonly request: GatewayClient;
   readonly arguments: Record<string, unknown>;
   private _index = 0;
   private _model: WorksItemModel | undefined;
   readonly adSlot = 'S104';
-  private disposed = false;
 
   constructor(args: Record<string, unknown> = {}, deps: { request?: GatewayClient } = {}) {
     super();
@@ -80,12 +79,12 @@ export class TemplateDetailBloc extends BlocBase {
     return this.favoritesSubject;
   }
 
-  get downloadStream() {
-    return this.downloadSubject.asObservable();
+  get downloadStream(): Observable<SegmentItemModel> {
+    return this.downloadSubject;
   }
 
-  get toastStream() {
-    return this.toastSubject.asObservable();
+  get toastStream(): Observable<string> {
+    return this.toastSubject;
   }
 
   get adsStream(): StateSubject<AdvItemModel[]> {
@@ -121,10 +120,10 @@ export class TemplateDetailBloc extends BlocBase {
     this.request
       .baseRequest(`/mtop.torvasel.${name}`, { params })
       .then((response) => {
-        if (!this.disposed) onAnswer(readEnvelope(response.data));
+        if (!this.isDisposed) onAnswer(readEnvelope(response.data));
       })
       .catch((error: unknown) => {
-        if (!this.disposed) onError(error);
+        if (!this.isDisposed) onError(error);
       });
   }
 
@@ -223,16 +222,5 @@ export class TemplateDetailBloc extends BlocBase {
       },
       () => this.toastSubject.next(DOWNLOAD_FAILED),
     );
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    this.tabSubject.complete();
-    this.worksSubject.complete();
-    this.diggSubject.complete();
-    this.favoritesSubject.complete();
-    this.downloadSubject.complete();
-    this.toastSubject.complete();
-    this.adsSubject.complete();
   }
 }

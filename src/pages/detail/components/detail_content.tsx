@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../application/application_bloc';
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
+import { useStreamListener } from '../../../blocs/use_stream_listener';
 import { assetImage } from '../../../common/asset_image';
 import { Constant } from '../../../common/constant';
 import { Settings } from '../../../common/settings';
@@ -83,17 +84,12 @@ export function RichContent({ saving }: { saving?: SaveImageDeps }) {
   const model = useStream(bloc.worksStream);
   const route = useRoute();
 
-  useEffect(() => {
-    const subscriptions = [
-      bloc.toastStream.subscribe((text) => Toast.show(text)),
-      bloc.downloadStream.subscribe((segment) => {
-        // Back to the detail page first: the login page may have been pushed over it.
-        popUntilRoute(route.key);
-        void saveImage(segment.cdnUrl ?? '', saving);
-      }),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
-  }, [bloc, route.key, saving]);
+  useStreamListener(bloc.toastStream, (text) => Toast.show(text));
+  useStreamListener(bloc.downloadStream, (segment) => {
+    // Back to the detail page first: the login page may have been pushed over it.
+    popUntilRoute(route.key);
+    void saveImage(segment.cdnUrl ?? '', saving);
+  });
 
   return (
     <View testID="detail.rich_content">

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { ApplicationBloc, TencentLoginResp, WechatAccessTokenResp } from '../../../application/application_bloc';
 import { BlocBase } from '../../../blocs/bloc_base';
@@ -10,19 +10,20 @@ import { appleAuth as platformAppleAuth } from '../../../platform/apple_auth';
 import { AppleSignInError, type AppleAuth } from '../../../platform/apple_auth/types';
 import { ObjectUtil } from '../../../utils/object_util';
 import { SPUtil } from '../../../utils/shared_preferences_util';
-import { StateSubject } from '../../../utils/state_subject';
+import type { StateSubject } from '../../../utils/state_subject';
 import { TimerUtil } from '../../../utils/timer_util';
 
 const AGREE_FIRST = '请先同意Torvasel用户及隐私协议';
 
 /** The login page's state: the phone form, the agreement tick, the SMS countdown and the four ways of login. */
 export class LoginBloc extends BlocBase {
-  private readonly toastSubject = new Subject<string>();
-  private readonly loginResultSubject = new StateSubject<boolean>();
-  private readonly countdownSubject = new StateSubject<number>();
-  private readonly validPhoneSubject = new StateSubject<boolean>();
-  private readonly validInputSubject = new StateSubject<boolean>();
-  private readonly agreementSubject = new StateSubject<boolean>();
+  // Closed in this order when the page goes away.
+  private readonly validPhoneSubject = this.state<boolean>();
+  private readonly validInputSubject = this.state<boolean>();
+  private readonly countdownSubject = this.state<number>();
+  private readonly agreementSubject = this.state<boolean>();
+  private readonly toastSubject = this.publish<string>();
+  private readonly loginResultSubject = this.state<boolean>();
   readonly request: GatewayClient;
   private _loginParam: UserLoginParam | undefined;
   private phoneText: string | undefined;
@@ -30,7 +31,6 @@ export class LoginBloc extends BlocBase {
   private agreed: boolean | undefined;
   private countdownTimer: TimerUtil | undefined;
   private readonly apple: AppleAuth;
-  private disposed = false;
 
   constructor(deps: { request?: GatewayClient; appleAuth?: AppleAuth } = {}) {
     super();
@@ -38,8 +38,8 @@ export class LoginBloc extends BlocBase {
     this.apple = deps.appleAuth ?? platformAppleAuth;
   }
 
-  get toastStream() {
-    return this.toastSubject.asObservable();
+  get toastStream(): Observable<string> {
+    return this.toastSubject;
   }
 
   get loginResultStream(): StateSubject<boolean> {
@@ -104,7 +104,7 @@ export class LoginBloc extends BlocBase {
     this._startCountDown();
     try {
       const response = await this.request.baseRequest('/mtop.torvasel.vcode', { params: { mobile: this.phoneText ?? null } });
-      if (this.disposed) return;
+      if (this.isDisposed) return;
       const envelope = readEnvelope(response.data);
       this.toastSubject.next(statusOf(envelope) === 200 ? '验证码已发送' : refusalText(envelope));
     } catch (error) {
@@ -205,7 +205,7 @@ export class LoginBloc extends BlocBase {
       return;
     }
     // The page has gone: it can no longer mark the app as logged in, so nothing is stored either.
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     if (statusOf(envelope) !== 200) {
       this.emitToast(refusalText(envelope));
       this.emitResult(false);
@@ -235,21 +235,15 @@ export class LoginBloc extends BlocBase {
   }
 
   private emitToast(text: string): void {
-    if (!this.disposed) this.toastSubject.next(text);
+    if (!this.isDisposed) this.toastSubject.next(text);
   }
 
   private emitResult(result: boolean): void {
-    if (!this.disposed) this.loginResultSubject.next(result);
+    if (!this.isDisposed) this.loginResultSubject.next(result);
   }
 
   override dispose(): void {
-    this.disposed = true;
-    this.validPhoneSubject.complete();
-    this.validInputSubject.complete();
-    this.countdownSubject.complete();
-    this.agreementSubject.complete();
-    this.toastSubject.complete();
-    this.loginResultSubject.complete();
+    super.dispose();
     this.countdownTimer?.cancel();
     this.countdownTimer = undefined;
   }

@@ -2,7 +2,7 @@ import { BlocBase } from '../../../blocs/bloc_base';
 import { appLinks as platformAppLinks } from '../../../platform/app_links';
 import type { AppLinks } from '../../../platform/app_links/types';
 import { PlatformError } from '../../../platform/platform_error';
-import { StateSubject } from '../../../utils/state_subject';
+import type { StateSubject } from '../../../utils/state_subject';
 
 /** The launch link is the process's, not a main page's: it is handed out once. */
 let launchLinkTaken = false;
@@ -14,11 +14,9 @@ export function resetLaunchLinkForTests(): void {
 
 /** The main page's state: the selected tab and the incoming app links. */
 export class MainBloc extends BlocBase {
-  private readonly tabIndexSubject = new StateSubject<number>();
-  private readonly routerSubject = new StateSubject<string | null>();
-  private unsubscribeLinks: (() => void) | undefined;
+  private readonly tabIndexSubject = this.state<number>();
+  private readonly routerSubject = this.state<string | null>();
   private _index = 0;
-  private disposed = false;
 
   constructor(
     readonly args: Record<string, unknown> | undefined,
@@ -56,19 +54,13 @@ export class MainBloc extends BlocBase {
       if (error instanceof PlatformError) return;
       throw error;
     }
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     this.routerSubject.next(initial);
-    this.unsubscribeLinks = this.links.subscribe(
-      (link) => this.routerSubject.next(link),
-      () => undefined,
+    this.own(
+      this.links.subscribe(
+        (link) => this.routerSubject.next(link),
+        () => undefined,
+      ),
     );
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    this.tabIndexSubject.complete();
-    this.routerSubject.complete();
-    this.unsubscribeLinks?.();
-    this.unsubscribeLinks = undefined;
   }
 }

@@ -1,0 +1,54 @@
+import { makeApplicationBloc, openStore } from '../../test/app_harness';
+import { FakeGateway } from '../../test/fake_gateway';
+import { AlbumBloc } from '../pages/album/bloc/album_bloc';
+import { CategoryBloc } from '../pages/category/bloc/category_bloc';
+import { TemplateDetailBloc } from '../pages/detail/bloc/template_detail_bloc';
+import { HomeBloc } from '../pages/home/bloc/home_bloc';
+import { LoginBloc } from '../pages/login/bloc/login_bloc';
+import { MainBloc } from '../pages/main/bloc/main_bloc';
+import { FakeAppLinks } from '../platform/app_links/fake_app_links';
+import type { BlocBase } from './bloc_base';
+
+/** Every bloc of the app, built on doubles. A new bloc joins with one row. */
+const BLOCS: [string, () => BlocBase][] = [
+  ['ApplicationBloc', () => makeApplicationBloc().bloc],
+  ['MainBloc', () => new MainBloc({ start: true }, new FakeAppLinks())],
+  ['HomeBloc', () => new HomeBloc({ request: new FakeGateway() })],
+  ['CategoryBloc', () => new CategoryBloc({ id: 8 }, { request: new FakeGateway() })],
+  ['AlbumBloc', () => new AlbumBloc({ id: 3 }, { request: new FakeGateway() })],
+  ['TemplateDetailBloc', () => new TemplateDetailBloc({ id: '10007' }, { request: new FakeGateway() })],
+  ['LoginBloc', () => new LoginBloc({ request: new FakeGateway() })],
+];
+
+/** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */
+function exposedStreams(bloc: BlocBase): [string, { subscribe: (observer: { complete: () => void }) => { unsubscribe(): void } }][] {
+  const names = new Set<string>(Object.keys(bloc));
+  for (let proto = Object.getPrototypeOf(bloc); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (const name of Object.getOwnPropertyNames(proto)) names.add(name);
+  }
+  return [...names]
+    .filter((name) => name.endsWith('Stream') || name === 'bottomTabIndex')
+    .map((name) => [name, (bloc as unknown as Record<string, never>)[name]]);
+}
+
+function isCompleted(stream: { subscribe: (observer: { complete: () => void }) => { unsubscribe(): void } }): boolean {
+  let completed = false;
+  stream.subscribe({ complete: () => (completed = true) }).unsubscribe();
+  return completed;
+}
+
+describe.each(BLOCS)('%s', (_name, make) => {
+  beforeEach(() => openStore());
+
+  it('closes every stream it exposes, and its refresh controller, in dispose', () => {
+    const bloc = make();
+    const streams = exposedStreams(bloc);
+    expect(streams.length).toBeGreaterThan(0);
+    expect(streams.filter(([, stream]) => isCompleted(stream)).map(([name]) => name)).toEqual([]);
+    bloc.dispose();
+    expect(streams.filter(([, stream]) => !isCompleted(stream)).map(([name]) => name)).toEqual([]);
+    const controller = (bloc as { refreshController?: { isDisposed: boolean } }).refreshController;
+    if (controller) expect(controller.isDisposed).toBe(true);
+    expect(bloc.isDisposed).toBe(true);
+  });
+});
