@@ -4,6 +4,8 @@ import { test as base, type Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/faults';
 import { startSampleService, type SampleService } from '../sample-service/server';
+import { STORE_PREFIX } from '../src/platform/key_value_store/prefix';
+import { PrefKeys, PROTECTED_KEYS, storedText, type PrefKey, type PrefValues } from '../src/utils/pref_keys';
 
 interface WorkerFixtures {
   service: SampleService;
@@ -38,17 +40,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   openApp: async ({ page, injectFault: _reset }, use) => {
     await use(async ({ agreed = false } = {}) => {
-      if (agreed) await acceptAgreementBeforeLoad(page);
+      if (agreed) await seedStoredPrefs(page, { [PrefKeys.agreement]: true });
       await page.goto('/');
     });
   },
 });
 
-/** Stores the accepted agreement the way the app stores it, before the app's first script runs. */
-async function acceptAgreementBeforeLoad(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('torvasel.argument', 'true');
+/**
+ * Leaves preferences in the browser's store as an earlier visit of the app would, before the app's
+ * first script runs. The web build keeps credentials in memory only, so they can't be seeded.
+ */
+export async function seedStoredPrefs(page: Page, prefs: Partial<PrefValues>) {
+  const entries = (Object.entries(prefs) as [PrefKey, PrefValues[PrefKey]][]).map(([key, value]) => {
+    if (PROTECTED_KEYS.has(key)) throw new Error(`${key} is never kept in the browser's store`);
+    return [STORE_PREFIX + key, storedText(key, value)];
   });
+  await page.addInitScript((list) => {
+    for (const [key, text] of list) window.localStorage.setItem(key, text);
+  }, entries);
 }
 
 export { expect } from '@playwright/test';

@@ -1,38 +1,25 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppState } from '../src/application/app_state';
 import { ApplicationBloc } from '../src/application/application_bloc';
 import { TorvaselApp } from '../src/application/torvasel_app';
+import type { BlocBase } from '../src/blocs/bloc_base';
 import { BlocProvider } from '../src/blocs/bloc_provider';
+import { LoadingHost, OverlayHost, ToastHost } from '../src/components/overlay/overlay_host';
 import { setGatewayFactoryForTests } from '../src/network/AliGateway/AliGatewayRequest';
 import { FakeAdSdk } from '../src/platform/ad_sdk/fake_ad_sdk';
 import { FakeDeviceInfo } from '../src/platform/device_info/fake_device_info';
 import { FakeHostChannel } from '../src/platform/host_channel/fake_host_channel';
-import { MemoryKeyValueStore } from '../src/platform/key_value_store/memory_key_value_store';
 import { FakeQqSdk } from '../src/platform/qq_sdk/fake_qq_sdk';
-import { MemorySecureStorage } from '../src/platform/secure_storage/memory_secure_storage';
 import { FakeWechatSdk } from '../src/platform/wechat_sdk/fake_wechat_sdk';
 import * as navigation from '../src/routes/navigation';
 import { navigationRef, type PageRoute } from '../src/routes/navigation';
-import { SPUtil } from '../src/utils/shared_preferences_util';
-import { FakeGateway } from './fake_gateway';
+import { FakeGateway, flush } from './fake_gateway';
+import { openStore, type StoredState } from './stored_state';
 
-export interface StoredState {
-  agreed?: boolean;
-  logined?: boolean;
-}
-
-/** Opens a fresh preferences store holding what an earlier run left. */
-export async function openStore({ agreed = false, logined = false }: StoredState = {}) {
-  AppState.agree = false;
-  const store = new MemoryKeyValueStore();
-  if (agreed) store.entries.set('argument', 'true');
-  if (logined) store.entries.set('loginedKey', 'true');
-  SPUtil.reset({ store, secure: new MemorySecureStorage() });
-  await SPUtil.getInstance();
-  return store;
-}
+export { openStore, openStores, SAMPLE_LOGIN, type StoredState } from './stored_state';
 
 /** The app-wide bloc with every service replaced by a test double; `log` records SDK calls in order. */
 export function makeApplicationBloc(deps: ConstructorParameters<typeof ApplicationBloc>[0] = {}) {
@@ -63,6 +50,48 @@ export async function renderApp(stored: StoredState = {}) {
   );
   await act(async () => undefined);
   return { ...app, view };
+}
+
+const Stack = createStackNavigator();
+
+function PageFrame({ page, scope }: { page: React.ReactElement; scope: string }) {
+  return (
+    <>
+      {page}
+      <OverlayHost scope={scope} />
+    </>
+  );
+}
+
+export interface PageSetup extends StoredState {
+  /** The page's own blocs, outermost first, made once the app-wide doubles exist. */
+  blocs?: (app: ReturnType<typeof makeApplicationBloc>) => BlocBase[];
+}
+
+/**
+ * Renders one page as the route table shows it: inside a navigator of its own, below the
+ * app-wide bloc and the page's blocs, with the layer of dialogs and menus over it, on a
+ * preferences store holding `stored`. Every bloc the page builds talks to the same gateway double.
+ */
+export async function renderPage(page: React.ReactElement, { blocs, ...stored }: PageSetup = {}) {
+  await openStore(stored);
+  const app = makeApplicationBloc();
+  setGatewayFactoryForTests(() => app.gateway);
+  const pageBlocs = blocs?.(app) ?? [];
+  const framed = pageBlocs.reduceRight<React.ReactElement>((child, bloc) => <BlocProvider bloc={bloc}>{child}</BlocProvider>, page);
+  const view = render(
+    <BlocProvider bloc={app.bloc}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="page">{({ route }) => <PageFrame page={framed} scope={route.key} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+      <LoadingHost />
+    </BlocProvider>,
+  );
+  await act(flush);
+  return { ...app, blocs: pageBlocs, view };
 }
 
 /** The names of the routes on the stack, bottom first. */

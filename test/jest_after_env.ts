@@ -3,11 +3,32 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-// Layers drawn above the pages outlive the views that opened them; don't let them leak between tests.
+/**
+ * Every process-wide singleton goes back to how a fresh app finds it, here and nowhere else:
+ * the layers over the pages, the toast and the loading indicator, the back handlers, the launch
+ * link, the gateway factory and its clock, the agreement flag and the preferences store (an
+ * empty one, not yet open: a test that needs it opens it through the harness).
+ */
 afterEach(() => {
-  const { Overlay } = require('../src/components/overlay/overlay') as typeof import('../src/components/overlay/overlay');
   const { act } = require('react') as typeof import('react');
-  act(() => Overlay.removeAll());
-  const { setGatewayFactoryForTests } = require('../src/network/AliGateway/AliGatewayRequest') as typeof import('../src/network/AliGateway/AliGatewayRequest');
-  setGatewayFactoryForTests();
+  const { Overlay } = require('../src/components/overlay/overlay') as typeof import('../src/components/overlay/overlay');
+  const { Toast } = require('../src/components/overlay/toast') as typeof import('../src/components/overlay/toast');
+  const { Loading, LOADING_DEFAULTS } = require('../src/components/overlay/loading') as typeof import('../src/components/overlay/loading');
+  const { BackPress } = require('../src/routes/back_press') as typeof import('../src/routes/back_press');
+  const { resetLaunchLinkForTests } = require('../src/pages/main/bloc/main_bloc') as typeof import('../src/pages/main/bloc/main_bloc');
+  const { resetGatewayForTests } = require('../src/network/AliGateway/AliGatewayRequest') as typeof import('../src/network/AliGateway/AliGatewayRequest');
+  const { AppState } = require('../src/application/app_state') as typeof import('../src/application/app_state');
+  const { SPUtil } = require('../src/utils/shared_preferences_util') as typeof import('../src/utils/shared_preferences_util');
+  const { storesHolding } = require('./stored_state') as typeof import('./stored_state');
+  act(() => {
+    Overlay.removeAll();
+    Toast.hide();
+    Loading.dismiss();
+    Loading.configure(LOADING_DEFAULTS);
+  });
+  BackPress.resetForTests();
+  resetLaunchLinkForTests();
+  resetGatewayForTests();
+  AppState.agree = false;
+  SPUtil.reset(storesHolding());
 });

@@ -7,24 +7,17 @@ import { Settings } from '../common/settings';
 import { FakeHostChannel } from '../platform/host_channel/fake_host_channel';
 import type { WechatAuthResp } from '../platform/wechat_sdk/types';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
-import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
-import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_storage';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { AppState } from './app_state';
 import { AD_SDK_OPTIONS, ApplicationBloc } from './application_bloc';
+import { PrefKeys } from '../utils/pref_keys';
 
 const loggedText = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' ')).join('\n');
 
 const PROFILE = { id: 1001, nickname: '小明同学', mobile: '13800000001', sex: true };
 
-async function start(stored: { agreed?: boolean; logined?: boolean; userKey?: object } = {}) {
-  AppState.agree = false;
-  const store = new MemoryKeyValueStore();
-  if (stored.agreed) store.entries.set('argument', 'true');
-  if (stored.logined) store.entries.set('loginedKey', 'true');
-  const secure = new MemorySecureStorage(stored.userKey ? { userKey: JSON.stringify(stored.userKey) } : {});
-  SPUtil.reset({ store, secure });
-  await SPUtil.getInstance();
+async function start({ agreed, logined, userKey }: { agreed?: boolean; logined?: boolean; userKey?: Record<string, unknown> } = {}) {
+  await openStore({ agreed, logined, prefs: userKey ? { [PrefKeys.user]: userKey } : {} });
   const gateway = new FakeGateway();
   const initThridSDK = jest.spyOn(ApplicationBloc.prototype, 'initThridSDK');
   const bloc = new ApplicationBloc({ request: gateway, deviceInfo: new FakeDeviceInfo('android') });
@@ -91,7 +84,7 @@ describe('profile', () => {
     expect(bloc.user).toBeUndefined();
     await gateway.pending('userdetail').ok(PROFILE);
     expect(bloc.user).toMatchObject(PROFILE);
-    expect(SPUtil.getObject('userKey')).toMatchObject({ ...PROFILE, password: null });
+    expect(SPUtil.getObject(PrefKeys.user)).toMatchObject({ ...PROFILE, password: null });
     expect(userUpdates).toEqual([true]);
   });
 
@@ -120,12 +113,12 @@ describe('profile', () => {
   it('logs out on HTTP 401, keeping the last profile', async () => {
     const { bloc, gateway, loginStatus } = await start({ logined: true });
     await gateway.pending('userdetail').ok(PROFILE);
-    SPUtil.setString('tokenKey', 'tok');
-    SPUtil.setString('uuidKey', 'u-1001');
+    SPUtil.setString(PrefKeys.token, 'tok');
+    SPUtil.setString(PrefKeys.uuid, 'u-1001');
     void bloc.fetchLoginInfo();
     await gateway.pending('userdetail').failHttp(401);
     expect(loginStatus).toEqual([true, false]);
-    expect([SPUtil.getBool('loginedKey'), SPUtil.getString('tokenKey'), SPUtil.getString('uuidKey')]).toEqual([false, '', '']);
+    expect([SPUtil.getBool(PrefKeys.logined), SPUtil.getString(PrefKeys.token), SPUtil.getString(PrefKeys.uuid)]).toEqual([false, '', '']);
     expect(bloc.user).toMatchObject(PROFILE);
   });
 });
@@ -135,7 +128,7 @@ describe('agreement', () => {
     const { bloc } = await start();
     expect(bloc.agreement).toBe(false);
     bloc.agreement = true;
-    expect([SPUtil.getBool('argument'), ApplicationBloc.agree, bloc.agreement]).toEqual([true, true, true]);
+    expect([SPUtil.getBool(PrefKeys.agreement), ApplicationBloc.agree, bloc.agreement]).toEqual([true, true, true]);
   });
 });
 

@@ -20,6 +20,8 @@ import { UserModel } from '../models/user_model';
 import { SPUtil } from '../utils/shared_preferences_util';
 import type { StateSubject } from '../utils/state_subject';
 import { AppState } from './app_state';
+import { PrefKeys } from '../utils/pref_keys';
+import { Session } from './session';
 
 /** A QQ login answer as the QQ SDK reports it. */
 export type TencentLoginResp = QqLoginResp;
@@ -102,7 +104,7 @@ export class ApplicationBloc extends BlocBase {
     console.log('ApplicationBloc 初始化App......');
     // Read before any request goes out: the requests' device context depends on it.
     const agreed = this.agreement;
-    this.logined = SPUtil.getBool('loginedKey');
+    this.logined = Session.isLoggedIn;
     void this.fetchConfig();
     void this.fetchReview();
     void this.fetchAD();
@@ -111,7 +113,7 @@ export class ApplicationBloc extends BlocBase {
   }
 
   get agreement(): boolean {
-    const value = SPUtil.getBool('argument');
+    const value = SPUtil.getBool(PrefKeys.agreement);
     AppState.agree = value;
     console.log(`get agreement =${value}`);
     return value;
@@ -119,7 +121,7 @@ export class ApplicationBloc extends BlocBase {
 
   /** Records the acceptance; the flag is never cleared. */
   set agreement(_accepted: boolean) {
-    SPUtil.setBool('argument', true);
+    SPUtil.setBool(PrefKeys.agreement, true);
     AppState.agree = true;
   }
 
@@ -145,7 +147,7 @@ export class ApplicationBloc extends BlocBase {
   /** The profile of this run: undefined until the first successful "userdetail", then re-read from the store. */
   get user(): UserModel | undefined {
     if (!this.cachedUser) return undefined;
-    const json = SPUtil.getObject('userKey');
+    const json = SPUtil.getObject(PrefKeys.user);
     this.cachedUser = json ? UserModel.fromJson(json) : undefined;
     return this.cachedUser;
   }
@@ -166,7 +168,7 @@ export class ApplicationBloc extends BlocBase {
         if (envelope.status !== 200) return;
         const user = UserModel.fromJson(envelope.data);
         this.cachedUser = user;
-        SPUtil.setObject('userKey', user.toJson());
+        SPUtil.setObject(PrefKeys.user, user.toJson());
         this._userUpdated = false;
         this.userUpdated = true;
       })
@@ -178,10 +180,7 @@ export class ApplicationBloc extends BlocBase {
   }
 
   async logout(): Promise<void> {
-    SPUtil.remove('uuidKey');
-    SPUtil.remove('tokenKey');
-    SPUtil.remove('loginDataKey');
-    SPUtil.setBool('loginedKey', false);
+    Session.clear();
     this.logined = false;
   }
 

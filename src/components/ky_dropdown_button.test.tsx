@@ -32,10 +32,7 @@ async function openMenu() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => Overlay.removeAll());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('KyDropdownButton', () => {
   it.each([

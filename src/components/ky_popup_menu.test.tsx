@@ -33,10 +33,7 @@ const menuTexts = (testID: string) =>
     .map((node) => node.props.children);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => Overlay.removeAll());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('GradeSelection', () => {
   it('shows "所有年级" without a grade and opens the ten grades, in order, just below itself', async () => {

@@ -28,4 +28,9 @@ export const BackPress = {
     }
     return false;
   },
+
+  /** Forgets every handler (between tests; views remove their own as they go). */
+  resetForTests(): void {
+    handlers.length = 0;
+  },
 };

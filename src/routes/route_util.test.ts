@@ -4,6 +4,7 @@ import { SPUtil } from '../utils/shared_preferences_util';
 import * as navigation from './navigation';
 import { RouteUtil } from './route_util';
 import { TTRouter } from './router';
+import { PrefKeys } from '../utils/pref_keys';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const bucket = Settings.ossBucketHost;
@@ -51,13 +52,13 @@ describe('the login gate', () => {
     ['"/settings" is not gated', '/settings', false, { screen: '/settings', params: { arguments: undefined } }],
     ['an unknown name shows the not-found page', '/home', false, { screen: navigation.PAGE_SCREENS.notFound, params: {} }],
   ])('%s', (_case, name, logined, expected) => {
-    SPUtil.setBool('loginedKey', logined);
+    SPUtil.setBool(PrefKeys.logined, logined);
     expect(TTRouter.generateRoutes(name)).toEqual(expected);
   });
 
   it('decides at push time', async () => {
     await RouteUtil.pushRoute('/feedback');
-    SPUtil.setBool('loginedKey', true);
+    SPUtil.setBool(PrefKeys.logined, true);
     await RouteUtil.pushRoute('/feedback');
     expect(pushes.map((route) => route.params.showLogin)).toEqual([true, undefined]);
   });

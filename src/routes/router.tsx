@@ -13,9 +13,9 @@ import { MainBloc } from '../pages/main/bloc/main_bloc';
 import { MainPage } from '../pages/main/main_page';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { SplashPage } from '../pages/splash/splash_page';
-import { SPUtil } from '../utils/shared_preferences_util';
 import { PAGE_SCREENS, setRouteFactory, type PageRoute } from './navigation';
 import { RouteUtil } from './route_util';
+import { Session } from '../application/session';
 
 /** Builds a route's page, with its new bloc, from the push's arguments (undefined when it carried none). */
 export type RouteBuilder = (args: Record<string, unknown> | undefined) => React.ReactElement;
@@ -78,7 +78,7 @@ export class TTRouter {
 
   /** False exactly for a login-gated name while nobody is logged in. */
   static loginedCheck(name: string): boolean {
-    return SPUtil.getBool('loginedKey') || !LOGIN_GATED_ROUTES.includes(name);
+    return Session.isLoggedIn || !LOGIN_GATED_ROUTES.includes(name);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
 import { MemorySecureStorage } from '../platform/secure_storage/memory_secure_storage';
 import { SPUtil } from './shared_preferences_util';
+import { PrefKeys, type StringPrefKey } from './pref_keys';
 
 async function open(store = new MemoryKeyValueStore(), secure = new MemorySecureStorage()) {
   SPUtil.reset({ store, secure });
@@ -13,8 +14,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('SPUtil before and after opening', () => {
   it('reads defaults and writes nothing before the store is open', () => {
     SPUtil.reset({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage() });
-    expect([SPUtil.getString('k'), SPUtil.getBool('k'), SPUtil.getObject('k')]).toEqual(['', false, undefined]);
-    expect(SPUtil.setString('k', 'v')).toBeUndefined();
+    expect([SPUtil.getString(PrefKeys.uuid), SPUtil.getBool(PrefKeys.logined), SPUtil.getObject(PrefKeys.user)]).toEqual(['', false, undefined]);
+    expect(SPUtil.setString(PrefKeys.uuid, 'v')).toBeUndefined();
   });
 
   it('opens the platform store once however many callers race', async () => {
@@ -26,11 +27,12 @@ describe('SPUtil before and after opening', () => {
   });
 
   it('reads what an earlier run stored, by kind', async () => {
-    await open(new MemoryKeyValueStore({ argument: 'true', uuidKey: '"u-1"', broken: '{not json' }));
-    expect(SPUtil.getBool('argument')).toBe(true);
-    expect(SPUtil.getString('uuidKey')).toBe('u-1');
-    expect(SPUtil.getString('argument')).toBe('');
-    expect(SPUtil.getString('broken')).toBe('');
+    await open(new MemoryKeyValueStore({ argument: 'true', uuidKey: '"u-1"', historyKey: '{not json' }));
+    expect(SPUtil.getBool(PrefKeys.agreement)).toBe(true);
+    expect(SPUtil.getString(PrefKeys.uuid)).toBe('u-1');
+    // The types forbid reading a flag as text; the store still answers by the kind it holds.
+    expect(SPUtil.getString(PrefKeys.agreement as unknown as StringPrefKey)).toBe('');
+    expect(SPUtil.getString(PrefKeys.history)).toBe('');
   });
 });
 
@@ -38,10 +40,10 @@ describe('SPUtil reads and writes', () => {
   beforeEach(() => open());
 
   it('makes a write visible to the next read at once, and remove empties it', () => {
-    SPUtil.setString('uuidKey', 'u-2');
-    expect(SPUtil.getString('uuidKey')).toBe('u-2');
-    SPUtil.remove('uuidKey');
-    expect(SPUtil.getString('uuidKey')).toBe('');
+    SPUtil.setString(PrefKeys.uuid, 'u-2');
+    expect(SPUtil.getString(PrefKeys.uuid)).toBe('u-2');
+    SPUtil.remove(PrefKeys.uuid);
+    expect(SPUtil.getString(PrefKeys.uuid)).toBe('');
   });
 
   it.each([
@@ -51,27 +53,27 @@ describe('SPUtil reads and writes', () => {
     ['JSON null', 'null', undefined],
     ['text that is not JSON', 'abc', undefined],
     ['a JSON object', '{"id":1}', { id: 1 }],
-  ])('getObject of %s', (_case, text, expected) => {
-    if (text !== undefined) SPUtil.setString('userKey', text);
-    expect(SPUtil.getObject('userKey')).toEqual(expected);
+  ])('getObject of %s', async (_case, text, expected) => {
+    await open(new MemoryKeyValueStore(), new MemorySecureStorage(text === undefined ? {} : { userKey: text }));
+    expect(SPUtil.getObject(PrefKeys.user)).toEqual(expected);
   });
 });
 
 describe('protected keys', () => {
   it('keeps credentials in protected storage only', async () => {
     const { store, secure } = await open();
-    SPUtil.setString('tokenKey', 'tok');
-    SPUtil.setObject('loginDataKey', { token: 'tok' });
-    SPUtil.setObject('userKey', { id: 1 });
-    SPUtil.setBool('loginedKey', true);
+    SPUtil.setString(PrefKeys.token, 'tok');
+    SPUtil.setObject(PrefKeys.loginData, { token: 'tok' });
+    SPUtil.setObject(PrefKeys.user, { id: 1 });
+    SPUtil.setBool(PrefKeys.logined, true);
     await flush();
-    expect([...store.entries.keys()]).toEqual(['loginedKey']);
+    expect([...store.entries.keys()]).toEqual([PrefKeys.logined]);
     expect(Object.fromEntries(secure.entries)).toEqual({ tokenKey: 'tok', loginDataKey: '{"token":"tok"}', userKey: '{"id":1}' });
   });
 
   it('loads them at opening, so reads stay synchronous', async () => {
     await open(new MemoryKeyValueStore(), new MemorySecureStorage({ tokenKey: 'tok' }));
-    expect(SPUtil.getString('tokenKey')).toBe('tok');
+    expect(SPUtil.getString(PrefKeys.token)).toBe('tok');
   });
 
   it('runs logged out when protected storage cannot be read, and writes nothing there until the next login', async () => {
@@ -79,16 +81,16 @@ describe('protected keys', () => {
     secure.failReads = true;
     const store = new MemoryKeyValueStore({ loginedKey: 'true', uuidKey: '"u-1"' });
     await open(store, secure);
-    expect([SPUtil.getBool('loginedKey'), SPUtil.getString('uuidKey'), SPUtil.getString('tokenKey')]).toEqual([false, '', '']);
+    expect([SPUtil.getBool(PrefKeys.logined), SPUtil.getString(PrefKeys.uuid), SPUtil.getString(PrefKeys.token)]).toEqual([false, '', '']);
 
-    SPUtil.setObject('userKey', { id: 2 });
-    SPUtil.remove('tokenKey');
+    SPUtil.setObject(PrefKeys.user, { id: 2 });
+    SPUtil.remove(PrefKeys.token);
     await flush();
     expect(secure.writes).toEqual([]);
-    expect(store.entries.get('loginedKey')).toBe('true');
+    expect(store.entries.get(PrefKeys.logined)).toBe('true');
 
-    SPUtil.setString('tokenKey', 'new-token');
-    SPUtil.setObject('loginDataKey', { token: 'new-token' });
+    SPUtil.setString(PrefKeys.token, 'new-token');
+    SPUtil.setObject(PrefKeys.loginData, { token: 'new-token' });
     await flush();
     expect(secure.writes).toEqual(['set tokenKey', 'set loginDataKey']);
   });
@@ -97,9 +99,9 @@ describe('protected keys', () => {
     const store = new MemoryKeyValueStore({ argument: 'true' });
     store.failToOpen = true;
     await open(store);
-    expect(SPUtil.getBool('argument')).toBe(false);
-    SPUtil.setBool('argument', true);
-    expect(SPUtil.getBool('argument')).toBe(true);
+    expect(SPUtil.getBool(PrefKeys.agreement)).toBe(false);
+    SPUtil.setBool(PrefKeys.agreement, true);
+    expect(SPUtil.getBool(PrefKeys.agreement)).toBe(true);
   });
 });
 
@@ -109,11 +111,11 @@ describe('the platform store', () => {
     const { secureStorage } = require('../platform/secure_storage') as typeof import('../platform/secure_storage');
     SPUtil.reset({ store: keyValueStore, secure: secureStorage });
     await SPUtil.getInstance();
-    SPUtil.setBool('argument', true);
-    SPUtil.setString('historyKey', '["春节"]');
+    SPUtil.setBool(PrefKeys.agreement, true);
+    SPUtil.setString(PrefKeys.history, '["春节"]');
     await flush();
     SPUtil.reset({ store: keyValueStore, secure: secureStorage });
     await SPUtil.getInstance();
-    expect([SPUtil.getBool('argument'), SPUtil.getString('historyKey')]).toEqual([true, '["春节"]']);
+    expect([SPUtil.getBool(PrefKeys.agreement), SPUtil.getString(PrefKeys.history)]).toEqual([true, '["春节"]']);
   });
 });

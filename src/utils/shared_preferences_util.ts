@@ -4,11 +4,9 @@ import type { KeyValueStore } from '../platform/key_value_store/types';
 import { secureStorage } from '../platform/secure_storage';
 import type { SecureStorage } from '../platform/secure_storage/types';
 import { AsyncLock } from './async_lock';
+import { PrefKeys, PROTECTED_KEYS, storedText, type BoolPrefKey, type ObjectPrefKey, type PrefKey, type StringPrefKey } from './pref_keys';
 
 type JsonObject = Record<string, unknown>;
-
-/** Keys of the login and the profile: they live in protected storage, never in the plain store. */
-const PROTECTED_KEYS: ReadonlySet<string> = new Set(['tokenKey', 'loginDataKey', 'userKey']);
 
 interface Backends {
   store: KeyValueStore;
@@ -42,7 +40,7 @@ class OpenedStore {
     const values = new Map<string, string | boolean>();
     for (const [key, text] of plain) {
       const value = decodePlain(text);
-      if (value !== undefined && !PROTECTED_KEYS.has(key)) values.set(key, value);
+      if (value !== undefined && !PROTECTED_KEYS.has(key as PrefKey)) values.set(key, value);
     }
     const opened = new OpenedStore({ store, secure: backends.secure }, values);
     await opened.loadProtected();
@@ -60,21 +58,21 @@ class OpenedStore {
       this.protectedSuspended = true;
       for (const key of PROTECTED_KEYS) this.values.delete(key);
       // Logged out for this start only: the stored login stays as it is on the platform.
-      this.values.set('loginedKey', false);
-      this.values.set('uuidKey', '');
+      this.values.set(PrefKeys.logined, false);
+      this.values.set(PrefKeys.uuid, '');
     }
   }
 
-  write(key: string, value: string | boolean): Promise<boolean> {
+  write(key: PrefKey, value: string | boolean): Promise<boolean> {
     this.values.set(key, value);
-    if (!PROTECTED_KEYS.has(key)) return this.persist(() => this.backends.store.set(key, JSON.stringify(value)));
+    if (!PROTECTED_KEYS.has(key)) return this.persist(() => this.backends.store.set(key, storedText(key, value)));
     // A login writes a new token: from then on the credentials in memory are the current ones.
-    if (key === 'tokenKey' && value !== '') this.protectedSuspended = false;
+    if (key === PrefKeys.token && value !== '') this.protectedSuspended = false;
     if (this.protectedSuspended) return Promise.resolve(true);
-    return this.persist(() => this.backends.secure.set(key, String(value)));
+    return this.persist(() => this.backends.secure.set(key, storedText(key, value)));
   }
 
-  delete(key: string): Promise<boolean> {
+  delete(key: PrefKey): Promise<boolean> {
     this.values.delete(key);
     if (!PROTECTED_KEYS.has(key)) return this.persist(() => this.backends.store.remove(key));
     if (this.protectedSuspended) return Promise.resolve(true);
@@ -136,30 +134,31 @@ export class SPUtil {
     SPUtil.backends = { store: keyValueStore, secure: secureStorage, ...backends };
   }
 
-  static getString(key: string): string {
+  static getString(key: StringPrefKey): string {
     const value = SPUtil._sharedPreferences?.values.get(key);
     return typeof value === 'string' ? value : '';
   }
 
-  static setString(key: string, value: string): Promise<boolean> | undefined {
+  static setString(key: StringPrefKey, value: string): Promise<boolean> | undefined {
     return SPUtil._sharedPreferences?.write(key, value);
   }
 
-  static getBool(key: string): boolean {
+  static getBool(key: BoolPrefKey): boolean {
     return SPUtil._sharedPreferences?.values.get(key) === true;
   }
 
-  static setBool(key: string, value: boolean): Promise<boolean> | undefined {
+  static setBool(key: BoolPrefKey, value: boolean): Promise<boolean> | undefined {
     return SPUtil._sharedPreferences?.write(key, value);
   }
 
-  static remove(key: string): Promise<boolean> | undefined {
+  static remove(key: PrefKey): Promise<boolean> | undefined {
     return SPUtil._sharedPreferences?.delete(key);
   }
 
   /** The stored JSON object; undefined when missing, empty, or not the text of a JSON object. */
-  static getObject(key: string): JsonObject | undefined {
-    const text = SPUtil.getString(key);
+  static getObject(key: ObjectPrefKey): JsonObject | undefined {
+    const value = SPUtil._sharedPreferences?.values.get(key);
+    const text = typeof value === 'string' ? value : '';
     if (text === '') return undefined;
     try {
       const value: unknown = JSON.parse(text);
@@ -169,7 +168,7 @@ export class SPUtil {
     }
   }
 
-  static setObject(key: string, value: JsonObject): Promise<boolean> | undefined {
-    return SPUtil.setString(key, JSON.stringify(value));
+  static setObject(key: ObjectPrefKey, value: JsonObject): Promise<boolean> | undefined {
+    return SPUtil._sharedPreferences?.write(key, JSON.stringify(value));
   }
 }

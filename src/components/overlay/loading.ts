@@ -10,9 +10,12 @@ export interface LoadingState {
   userInteractions: boolean;
 }
 
+/** How the indicator looks and behaves until `configure` says otherwise. */
+export const LOADING_DEFAULTS = { maskType: 'clear', userInteractions: false } as const satisfies Partial<LoadingState>;
+
 /** The modal loading indicator: shown by whoever starts a long request, dismissed by who gets the outcome. */
 class LoadingService {
-  private readonly subject = new StateSubject<LoadingState>({ visible: false, maskType: 'clear', userInteractions: false });
+  private readonly subject = new StateSubject<LoadingState>({ visible: false, ...LOADING_DEFAULTS });
 
   get state(): StateSubject<LoadingState> {
     return this.subject;

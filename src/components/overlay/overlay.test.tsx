@@ -7,13 +7,7 @@ import { LoadingHost, ToastHost } from './overlay_host';
 import { Toast } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => {
-    Toast.hide();
-    Loading.dismiss();
-  });
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('Toast', () => {
   it('replaces the toast on screen and calls each toast back once it has gone', () => {

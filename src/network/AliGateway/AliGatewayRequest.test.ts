@@ -2,23 +2,17 @@ import { createHash, createHmac } from 'node:crypto';
 
 import { ok } from '../../../sample-service/apis/types';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
+import { openStore } from '../../../test/app_harness';
 import { AppState } from '../../application/app_state';
 import { Settings } from '../../common/settings';
 import { FakeDeviceInfo } from '../../platform/device_info/fake_device_info';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory_key_value_store';
 import { PlatformError } from '../../platform/platform_error';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
 import { SPUtil } from '../../utils/shared_preferences_util';
 import { HttpError, httpStatusOf, type FetchFn } from '../http_client';
 import { AliGatewayRequset, readEnvelope, type GatewayOptions } from './AliGatewayRequest';
+import { PrefKeys } from '../../utils/pref_keys';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 30, 15, 42);
-
-async function openStore(values: Record<string, string> = {}) {
-  SPUtil.reset({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage() });
-  await SPUtil.getInstance();
-  for (const [key, value] of Object.entries(values)) SPUtil.setString(key, value);
-}
 
 function client(options: GatewayOptions = {}) {
   return new AliGatewayRequset({
@@ -32,10 +26,7 @@ function client(options: GatewayOptions = {}) {
 
 const loggedText = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' ')).join('\n');
 
-beforeEach(async () => {
-  AppState.agree = false;
-  await openStore();
-});
+beforeEach(() => openStore());
 
 describe('request body', () => {
   it('sends "api_body" as {} for a call without parameters, and sorts both maps', async () => {
@@ -63,7 +54,7 @@ describe('device context', () => {
     ['android', true, 'u-1', 'device-0001', { device_system: '14, 34', device_model: 'Xiaomi 2201' }],
   ] as const)('%s, agreed %s: udid and device details follow the agreement', async (os, agreed, uuid, udid, fields) => {
     AppState.agree = agreed;
-    SPUtil.setString('uuidKey', uuid);
+    SPUtil.setString(PrefKeys.uuid, uuid);
     const device = new FakeDeviceInfo(os);
     if (os === 'android') device.details = { system: '14, 34', model: 'Xiaomi 2201' };
     const context = await client({ deviceInfo: device }).requsetAPIContext();
@@ -130,7 +121,7 @@ describe('signed headers', () => {
 
   it('sends the stored token unchanged and uses the device id in the nonce once agreed', async () => {
     AppState.agree = true;
-    SPUtil.setString('tokenKey', 'sample-token-xiaoming');
+    SPUtil.setString(PrefKeys.token, 'sample-token-xiaoming');
     const { headers } = await client().prepare('/mtop.torvasel.userdetail');
     expect(headers.Authorization).toBe('sample-token-xiaoming');
     expect(headers['X-Ca-Nonce'].startsWith(`device-0001${headers['X-Ca-Timestamp']}`)).toBe(true);
@@ -166,7 +157,7 @@ describe('signed headers', () => {
 
 describe('logging', () => {
   it('never shows the token or the values of login secrets', async () => {
-    SPUtil.setString('tokenKey', 'secret-token-123');
+    SPUtil.setString(PrefKeys.token, 'secret-token-123');
     const secrets = {
       vCode: 'code-5555',
       password: 'pass-6666',

@@ -6,9 +6,9 @@ import { deviceInfo as platformDeviceInfo } from '../../platform/device_info';
 import type { DeviceInfo } from '../../platform/device_info/types';
 import { PlatformError } from '../../platform/platform_error';
 import { localDateTimeText } from '../../utils/date_util';
-import { SPUtil } from '../../utils/shared_preferences_util';
 import { requestJson, type FetchFn, type HttpResponse } from '../http_client';
 import { encodeJson, generateMD5, sign, signNonce, sortMap, type HeaderMap, type SortedMap } from './AliGatewaySignUtil';
+import { Session } from '../../application/session';
 
 export const API_PREFIX = '/mtop.torvasel.';
 
@@ -153,7 +153,7 @@ export class AliGatewayRequset {
     map.screen_width = doubleText(size.width);
     map.screen_height = doubleText(size.height);
     map.timestamp = String(this.options.now());
-    map.uuid = SPUtil.getString('uuidKey');
+    map.uuid = Session.uuid;
     const serial = await this.advertisingId(device);
     let details = { system: '', model: '' };
     if (device.os !== 'android') {
@@ -213,7 +213,7 @@ export class AliGatewayRequset {
     headers['Content-Type'] = 'application/json; charset=utf-8';
     headers.Accept = 'application/json';
     headers['X-Ca-Signature-Method'] = 'HmacSHA256';
-    const token = SPUtil.getString('tokenKey');
+    const token = Session.token;
     if (token !== '') headers.Authorization = token;
     headers['Content-MD5'] = generateMD5(bodyText);
     headers['X-Ca-Signature'] = sign('POST', headers, path, {}, {}, appSecret);
@@ -231,4 +231,10 @@ export function newGatewayClient(): GatewayClient {
 /** Lets tests hand every bloc built by the route table a double of the gateway; no factory restores the real one. */
 export function setGatewayFactoryForTests(factory?: () => GatewayClient): void {
   gatewayFactory = factory ?? (() => new AliGatewayRequset());
+}
+
+/** Back to the real client and a fresh timestamp sequence (between tests). */
+export function resetGatewayForTests(): void {
+  setGatewayFactoryForTests();
+  lastTimestamp = 0;
 }

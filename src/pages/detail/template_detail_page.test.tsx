@@ -12,6 +12,7 @@ import { TemplateDetailBloc } from './bloc/template_detail_bloc';
 import { detailHeaderHeight } from './components/detail_header';
 import { _shareButtos, shareUrlOf } from './components/detail_operator';
 import { NOT_SAVED, SAVED, saveImage, savedNameOf } from './save_image';
+import { PrefKeys } from '../../utils/pref_keys';
 
 jest.mock('../../platform/gallery_saver', () => {
   const { FakeGallerySaver: Saver } = require('../../platform/gallery_saver/fake_gallery_saver');
@@ -151,7 +152,7 @@ describe('the page', () => {
 
   it('saves one picture with one toast after switching tabs and back', async () => {
     const { gateway } = await openDetail({ logined: true });
-    expect(SPUtil.getBool('loginedKey')).toBe(true);
+    expect(SPUtil.getBool(PrefKeys.logined)).toBe(true);
     fireEvent.press(screen.getByTestId('detail.tabs.1'));
     expect(screen.getByTestId('detail.text_material')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail.tabs.0'));

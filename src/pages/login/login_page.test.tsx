@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { makeApplicationBloc, openStore, renderApp, stackNames } from '../../../test/app_harness';
+import { renderApp, renderPage, stackNames } from '../../../test/app_harness';
 import { flush } from '../../../test/fake_gateway';
-import { BlocProvider } from '../../blocs/bloc_provider';
 import { Toast } from '../../components/overlay/toast';
-import { OverlayHost } from '../../components/overlay/overlay_host';
 import { FakeAppleAuth } from '../../platform/apple_auth/fake_apple_auth';
 import * as navigation from '../../routes/navigation';
 import { RouteUtil } from '../../routes/route_util';
@@ -15,22 +13,15 @@ import { dragOffset, releaseOffset } from './components/slider_block_verify';
 import { LoginPage } from './login_page';
 
 async function renderLoginPage({ apple = false, wechat = false } = {}) {
-  await openStore();
-  const app = makeApplicationBloc();
-  app.bloc.wechatInstalled = wechat;
   const appleAuth = new FakeAppleAuth();
   appleAuth.available = apple;
-  const bloc = new LoginBloc({ request: app.gateway, appleAuth });
-  render(
-    <BlocProvider bloc={app.bloc}>
-      <BlocProvider bloc={bloc}>
-        <LoginPage />
-        <OverlayHost />
-      </BlocProvider>
-    </BlocProvider>,
-  );
-  await act(flush);
-  return { ...app, loginBloc: bloc };
+  const rendered = await renderPage(<LoginPage />, {
+    blocs: (app) => {
+      app.bloc.wechatInstalled = wechat;
+      return [new LoginBloc({ request: app.gateway, appleAuth })];
+    },
+  });
+  return { ...rendered, loginBloc: rendered.blocs[0] as LoginBloc };
 }
 
 /** Drags the slider knob by `dx` and lets go, as the responder system reports a touch. */

@@ -9,7 +9,7 @@ import { RouteUtil } from '../../routes/route_util';
 import { TTRouter } from '../../routes/router';
 import { SPUtil } from '../../utils/shared_preferences_util';
 import type { FakeAppLinks } from '../../platform/app_links/fake_app_links';
-import { resetLaunchLinkForTests } from './bloc/main_bloc';
+import { PrefKeys } from '../../utils/pref_keys';
 
 jest.mock('../../platform/app_links', () => {
   const { FakeAppLinks: Links } = require('../../platform/app_links/fake_app_links');
@@ -25,13 +25,9 @@ const advance = async (ms: number) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetLaunchLinkForTests();
   appLinks.initialLink = null;
 });
-afterEach(() => {
-  act(() => Toast.hide());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
   it('hands over from the splash page to the main page at once on a first start, then asks for the agreement after 1 s', async () => {
@@ -51,7 +47,7 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('同意'));
     await advance(0);
     expect(screen.queryByTestId('agreement_dialog')).toBeNull();
-    expect(SPUtil.getBool('argument')).toBe(true);
+    expect(SPUtil.getBool(PrefKeys.agreement)).toBe(true);
     expect(log).toEqual(['qq.register 1110123456', 'wechat.register wx5a1c3e7f9b2d4680 https://torvasel-sample.oss-cn-shanghai.aliyuncs.com/', 'qq.isInstalled', 'wechat.isInstalled', 'host.init_event.init_event', 'ad.start']);
   });
 

@@ -1,21 +1,13 @@
-import { MemoryKeyValueStore } from '../key_value_store/memory_key_value_store';
+import { openStore, openStores } from '../../../test/stored_state';
 import { PlatformError } from '../platform_error';
-import { MemorySecureStorage } from '../secure_storage/memory_secure_storage';
-import { SPUtil } from '../../utils/shared_preferences_util';
 import { deviceInfo } from './index';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let store: MemoryKeyValueStore;
+let stores: Awaited<ReturnType<typeof openStore>>;
 
 beforeEach(async () => {
-  store = new MemoryKeyValueStore();
-  SPUtil.reset({ store, secure: new MemorySecureStorage() });
-  await SPUtil.getInstance();
-});
-
-afterAll(() => {
-  SPUtil.reset();
+  stores = await openStore();
 });
 
 describe('device info in a browser', () => {
@@ -28,17 +20,15 @@ describe('device info in a browser', () => {
 
   it('keeps the installation id in the preferences store across starts', async () => {
     const id = await deviceInfo.getDeviceId();
-    expect([...store.entries.values()]).toContain(JSON.stringify(id));
+    expect([...stores.store.entries.values()]).toContain(JSON.stringify(id));
 
-    SPUtil.reset({ store, secure: new MemorySecureStorage() });
-    await SPUtil.getInstance();
+    await openStores(stores);
     expect(await deviceInfo.getGeneratedUuid()).toBe(id);
   });
 
   it('makes a new id for a new installation', async () => {
     const first = await deviceInfo.getDeviceId();
-    SPUtil.reset({ store: new MemoryKeyValueStore(), secure: new MemorySecureStorage() });
-    await SPUtil.getInstance();
+    await openStore();
     expect(await deviceInfo.getDeviceId()).not.toBe(first);
   });
 

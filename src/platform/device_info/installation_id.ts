@@ -1,8 +1,7 @@
 import { randomBytes } from '@noble/hashes/utils.js';
 
 import { SPUtil } from '../../utils/shared_preferences_util';
-
-const INSTALLATION_ID_KEY = 'installationIdKey';
+import { PrefKeys } from '../../utils/pref_keys';
 
 function uuidV4(): string {
   const bytes = randomBytes(16);
@@ -14,10 +13,10 @@ function uuidV4(): string {
 
 /** A random id made on first use and kept in the preferences store for the life of the installation. */
 export function installationId(): string {
-  let id = SPUtil.getString(INSTALLATION_ID_KEY);
+  let id = SPUtil.getString(PrefKeys.installationId);
   if (id === '') {
     id = uuidV4();
-    SPUtil.setString(INSTALLATION_ID_KEY, id);
+    SPUtil.setString(PrefKeys.installationId, id);
   }
   return id;
 }

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { STORE_PREFIX as PREFIX } from './prefix';
 import type { KeyValueStore } from './types';
-
-// Our entries share the origin's localStorage on web with whatever else lives there.
-const PREFIX = 'torvasel.';
 
 export const keyValueStore: KeyValueStore = {
   async loadAll() {

@@ -1,4 +1,5 @@
 import { secureStorage } from './index.native';
+import { PrefKeys } from '../../utils/pref_keys';
 
 const mockItems = new Map<string, string>();
 
@@ -20,16 +21,16 @@ describe('native protected storage', () => {
     ['a short value', 'tok'],
     ['a long profile with Chinese text and emoji', JSON.stringify({ nickname: '小明😀'.repeat(300), area: '北京市'.repeat(200) })],
   ])('round-trips %s', async (_case, value) => {
-    await secureStorage.set('userKey', value);
-    expect(await secureStorage.get('userKey')).toBe(value);
+    await secureStorage.set(PrefKeys.user, value);
+    expect(await secureStorage.get(PrefKeys.user)).toBe(value);
   });
 
   it('replaces a long value by a short one and removes every part', async () => {
-    await secureStorage.set('userKey', 'x'.repeat(2000));
-    await secureStorage.set('userKey', 'short');
-    expect(await secureStorage.get('userKey')).toBe('short');
-    await secureStorage.remove('userKey');
-    expect(await secureStorage.get('userKey')).toBeNull();
+    await secureStorage.set(PrefKeys.user, 'x'.repeat(2000));
+    await secureStorage.set(PrefKeys.user, 'short');
+    expect(await secureStorage.get(PrefKeys.user)).toBe('short');
+    await secureStorage.remove(PrefKeys.user);
+    expect(await secureStorage.get(PrefKeys.user)).toBeNull();
     expect(mockItems.size).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { secureStorage } from './index';
+import { PrefKeys } from '../../utils/pref_keys';
 
 describe('protected storage in a browser', () => {
   beforeEach(() => {
@@ -7,18 +8,18 @@ describe('protected storage in a browser', () => {
 
   it('keeps values in memory for the life of the page', async () => {
     expect(secureStorage.isPersistent).toBe(false);
-    await secureStorage.set('tokenKey', 'sample-token-xiaoming');
-    expect(await secureStorage.get('tokenKey')).toBe('sample-token-xiaoming');
-    await secureStorage.set('tokenKey', 'sample-token-xiaohong');
-    expect(await secureStorage.get('tokenKey')).toBe('sample-token-xiaohong');
-    await secureStorage.remove('tokenKey');
-    expect(await secureStorage.get('tokenKey')).toBeNull();
+    await secureStorage.set(PrefKeys.token, 'sample-token-xiaoming');
+    expect(await secureStorage.get(PrefKeys.token)).toBe('sample-token-xiaoming');
+    await secureStorage.set(PrefKeys.token, 'sample-token-xiaohong');
+    expect(await secureStorage.get(PrefKeys.token)).toBe('sample-token-xiaohong');
+    await secureStorage.remove(PrefKeys.token);
+    expect(await secureStorage.get(PrefKeys.token)).toBeNull();
   });
 
   it('never writes to localStorage or sessionStorage', async () => {
     const setItem = jest.spyOn(Storage.prototype, 'setItem');
-    await secureStorage.set('loginDataKey', '{"token":"sample-token-xiaoming"}');
-    await secureStorage.set('userKey', '{"password":"secret"}');
+    await secureStorage.set(PrefKeys.loginData, '{"token":"sample-token-xiaoming"}');
+    await secureStorage.set(PrefKeys.user, '{"password":"secret"}');
     expect(setItem).not.toHaveBeenCalled();
     expect([localStorage.length, sessionStorage.length]).toEqual([0, 0]);
   });

@@ -5,6 +5,7 @@ import { FakeAppleAuth } from '../../../platform/apple_auth/fake_apple_auth';
 import { AppleSignInError } from '../../../platform/apple_auth/types';
 import { SPUtil } from '../../../utils/shared_preferences_util';
 import { LoginBloc } from './login_bloc';
+import { PrefKeys } from '../../../utils/pref_keys';
 
 function setUp() {
   const gateway = new FakeGateway();
@@ -102,8 +103,7 @@ describe('SMS code', () => {
 describe('phone login', () => {
   function loginWrites() {
     const writes: string[] = [];
-    // setObject writes through setString, so these two see every write once.
-    for (const method of ['setString', 'setBool'] as const) {
+    for (const method of ['setString', 'setBool', 'setObject'] as const) {
       const original = SPUtil[method].bind(SPUtil) as (key: string, value: never) => unknown;
       jest.spyOn(SPUtil, method).mockImplementation(((key: string, value: never) => {
         writes.push(key);
@@ -125,7 +125,7 @@ describe('phone login', () => {
       (g) => g.pending('login').ok({ token: 'tok-1', uuid: 'u-1', needBindMobile: false }),
       ['登录成功'],
       true,
-      ['uuidKey', 'tokenKey', 'loginDataKey', 'loginedKey'],
+      [PrefKeys.uuid, PrefKeys.token, PrefKeys.loginData, PrefKeys.logined],
     ],
     ['200 without a token stores nothing', (g) => g.pending('login').ok({ uuid: 'u-1' }), [], false, []],
     ['200 with data of the wrong kind stores nothing', (g) => g.pending('login').ok({ uuid: 'u-1', token: 5 }), [], false, []],
@@ -143,7 +143,7 @@ describe('phone login', () => {
     expect(gateway.pending('login').params).toMatchObject({ loginType: 1, mobile: '13800000001', vCode: '12345' });
     await answer(gateway);
     expect([toasts, results, writes]).toEqual([expectedToasts, [result], expectedWrites]);
-    expect(SPUtil.getBool('loginedKey')).toBe(result);
+    expect(SPUtil.getBool(PrefKeys.logined)).toBe(result);
   });
 
   it('sends the fields an earlier WeChat attempt left in the record', async () => {
@@ -185,7 +185,7 @@ describe('phone login', () => {
     void bloc.login();
     bloc.dispose();
     await gateway.pending('login').ok({ token: 'tok', uuid: 'u' });
-    expect(SPUtil.getString('tokenKey')).toBe('');
+    expect(SPUtil.getString(PrefKeys.token)).toBe('');
   });
 });
 

@@ -9,9 +9,9 @@ import { LoginType, UserLoginParam } from '../../../network/requestModels/user_l
 import { appleAuth as platformAppleAuth } from '../../../platform/apple_auth';
 import { AppleSignInError, type AppleAuth } from '../../../platform/apple_auth/types';
 import { ObjectUtil } from '../../../utils/object_util';
-import { SPUtil } from '../../../utils/shared_preferences_util';
 import type { StateSubject } from '../../../utils/state_subject';
 import { TimerUtil } from '../../../utils/timer_util';
+import { Session } from '../../../application/session';
 
 const AGREE_FIRST = '请先同意Torvasel用户及隐私协议';
 
@@ -226,10 +226,7 @@ export class LoginBloc extends BlocBase {
       this.emitResult(false);
       return;
     }
-    SPUtil.setString('uuidKey', login.uuid);
-    SPUtil.setString('tokenKey', login.token);
-    SPUtil.setObject('loginDataKey', data as Record<string, unknown>);
-    SPUtil.setBool('loginedKey', true);
+    Session.save({ uuid: login.uuid, token: login.token, data: data as Record<string, unknown> });
     this.emitToast('登录成功');
     this.emitResult(true);
   }

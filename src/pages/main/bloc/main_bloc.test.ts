@@ -1,8 +1,7 @@
 import { FakeAppLinks } from '../../../platform/app_links/fake_app_links';
 import { PlatformError } from '../../../platform/platform_error';
-import { MainBloc, resetLaunchLinkForTests } from './main_bloc';
+import { MainBloc } from './main_bloc';
 
-beforeEach(() => resetLaunchLinkForTests());
 
 describe('MainBloc', () => {
   it('emits a new tab index and nothing for the current one', () => {
