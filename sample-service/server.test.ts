@@ -9,14 +9,28 @@ import { startSampleService, type SampleService } from './server';
 
 let nonce = 0;
 
-/** Signs a call the way the gateway expects, with node:crypto, listing `signed` header names. */
+const SIGNED = ['X-Ca-Key', 'X-Ca-Nonce', 'X-Ca-Signature-Method', 'X-Ca-Timestamp', 'X-Ca-Version'];
+const MINUTE = 60 * 1000;
+
+/**
+ * Signs a call the way the gateway expects, with node:crypto, listing `signed` header names.
+ * `method` is the "X-Ca-Signature-Method" sent (null: none) and `digest` the hash actually used.
+ */
 function signedCall(
   path: string,
   body: unknown,
-  { token, signed = ['X-Ca-Key', 'X-Ca-Nonce', 'X-Ca-Signature-Method', 'X-Ca-Timestamp', 'X-Ca-Version'], timestamp = Date.now() } = {} as {
+  {
+    token,
+    signed = SIGNED,
+    timestamp = Date.now(),
+    method = 'HmacSHA256',
+    digest = method === 'HmacSHA1' ? 'sha1' : 'sha256',
+  } = {} as {
     token?: string;
     signed?: string[];
     timestamp?: number;
+    method?: string | null;
+    digest?: 'sha1' | 'sha256';
   },
 ): RequestInit {
   const text = JSON.stringify(body);
@@ -28,15 +42,16 @@ function signedCall(
     'X-Ca-Version': '1',
     'Content-Type': 'application/json; charset=utf-8',
     Accept: 'application/json',
-    'X-Ca-Signature-Method': 'HmacSHA256',
+    'X-Ca-Signature-Method': method ?? '',
     'Content-MD5': createHash('md5').update(text).digest('base64'),
     'X-Ca-Signature-Headers': signed.join(','),
   };
+  if (method === null) delete headers['X-Ca-Signature-Method'];
   if (token) headers.Authorization = token;
   const value = (name: string) => Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ?? '';
   const block = signed.map((name) => `${name}:${value(name)}\n`).join('');
   const toSign = `POST\n${headers.Accept}\n${headers['Content-MD5']}\n${headers['Content-Type']}\n\n${block}${path}`;
-  headers['X-Ca-Signature'] = createHmac('sha256', SAMPLE_DEFAULTS.gatewayAppSecret).update(toSign).digest('base64');
+  headers['X-Ca-Signature'] = createHmac(digest, SAMPLE_DEFAULTS.gatewayAppSecret).update(toSign).digest('base64');
   return { method: 'POST', headers, body: text };
 }
 
@@ -59,13 +74,51 @@ describe('the sample service', () => {
   });
 
   describe('gateway checks', () => {
-    it('verifies whatever header names are listed, in any letter case', async () => {
-      const response = await call(service, 'orange', { signed: ['x-ca-nonce', 'X-CA-TIMESTAMP'] });
+    it('verifies the listed header names in any letter case', async () => {
+      const response = await call(service, 'orange', { signed: ['x-ca-key', 'x-ca-nonce', 'X-CA-TIMESTAMP'] });
       expect(response.status).toBe(200);
     });
 
+    const without = (name: string) => SIGNED.filter((signed) => signed !== name);
     it.each([
-      ['a timestamp outside the window', { timestamp: Date.now() - 16 * 60 * 1000 }, { api_body: {}, api_context: {} }, 'Invalid Timestamp'],
+      ['all of key, nonce and timestamp', SIGNED, 200, null],
+      ['no X-Ca-Key', without('X-Ca-Key'), 400, 'Invalid Signature Headers: X-Ca-Key must be signed'],
+      ['no X-Ca-Nonce', without('X-Ca-Nonce'), 400, 'Invalid Signature Headers: X-Ca-Nonce must be signed'],
+      ['no X-Ca-Timestamp', without('X-Ca-Timestamp'), 400, 'Invalid Signature Headers: X-Ca-Timestamp must be signed'],
+      ['nothing', [], 400, 'Invalid Signature Headers: X-Ca-Key must be signed'],
+    ])('answers a call whose signed headers list %s', async (_case, signed, status, reason) => {
+      const response = await call(service, 'orange', { signed });
+      expect([response.status, response.headers.get('x-ca-error-message')]).toEqual([status, reason]);
+    });
+
+    it.each([
+      ['no method, signed with SHA-256', null, 'sha256', 200, null],
+      ['HmacSHA256', 'HmacSHA256', 'sha256', 200, null],
+      ['HmacSHA1, signed with SHA-1', 'HmacSHA1', 'sha1', 200, null],
+      ['HmacSHA1 over a SHA-256 signature', 'HmacSHA1', 'sha256', 400, 'Invalid Signature'],
+      ['an unknown method', 'HmacMD5', 'sha256', 400, 'Invalid Signature Method'],
+    ] as const)('answers a call with %s', async (_case, method, digest, status, reason) => {
+      const response = await call(service, 'orange', { method, digest, signed: method === null ? without('X-Ca-Signature-Method') : SIGNED });
+      expect([response.status, response.headers.get('x-ca-error-message')]).toEqual([status, reason]);
+    });
+
+    it('refuses a replay for as long as its timestamp would still pass', async () => {
+      let clock = Date.now();
+      const clocked = await startSampleService({ now: () => clock, log: () => undefined });
+      try {
+        const init = signedCall('/mtop.torvasel.orange', { api_body: {}, api_context: {} }, { timestamp: clock + 14 * MINUTE });
+        const send = () => fetch(`${clocked.url}/mtop.torvasel.orange`, init);
+        expect((await send()).status).toBe(200);
+        clock += 16 * MINUTE;
+        const replay = await send();
+        expect([replay.status, replay.headers.get('x-ca-error-message')]).toEqual([400, 'Nonce Used']);
+      } finally {
+        await clocked.close();
+      }
+    });
+
+    it.each([
+      ['a timestamp outside the window', { timestamp: Date.now() - 16 * MINUTE }, { api_body: {}, api_context: {} }, 'Invalid Timestamp'],
       ['a body without its two keys', {}, { api_body: {} }, 'Invalid Body: expected api_body and api_context'],
     ])('refuses %s with HTTP 400 and says why', async (_case, options, body, reason) => {
       const response = await call(service, 'orange', options, body);
