@@ -1,5 +1,5 @@
 import { createHash, createHmac } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -61,8 +61,13 @@ const call = (service: SampleService, name: string, options?: Parameters<typeof 
 describe('the sample service', () => {
   let service: SampleService;
   const lines: string[] = [];
-  const webRoot = mkdtempSync(join(tmpdir(), 'torvasel-web-'));
+  const folder = mkdtempSync(join(tmpdir(), 'torvasel-web-'));
+  const webRoot = join(folder, 'dist');
+  mkdirSync(webRoot);
   writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+  // A sibling whose name starts with the root's: nothing in it may be served.
+  mkdirSync(join(folder, 'dist-x'));
+  writeFileSync(join(folder, 'dist-x', 'secret.txt'), 'secret');
 
   beforeAll(async () => {
     service = await startSampleService({ webRoot, log: (line) => lines.push(line) });
@@ -136,6 +141,12 @@ describe('the sample service', () => {
     });
   });
 
+  it('answers a body over its limit with HTTP 413 and goes on serving', async () => {
+    const response = await fetch(`${service.url}/mtop.torvasel.orange`, { method: 'POST', body: Buffer.alloc(1024 * 1024 + 1, 0x61) });
+    expect(response.status).toBe(413);
+    expect((await call(service, 'orange')).status).toBe(200);
+  });
+
   describe('login', () => {
     const body = (api_body: Record<string, unknown>) => ({ api_body, api_context: {} });
 
@@ -203,10 +214,25 @@ describe('the sample service', () => {
     });
 
     it('takes faults through the control route and resets them', async () => {
-      await fetch(`${service.url}/__control/faults`, { method: 'POST', body: JSON.stringify({ name: 'orange', fault: { kind: 'http', status: 503 } }) });
+      const json = { 'Content-Type': 'application/json' };
+      await fetch(`${service.url}/__control/faults`, { method: 'POST', headers: json, body: JSON.stringify({ name: 'orange', fault: { kind: 'http', status: 503 } }) });
       expect((await call(service, 'orange')).status).toBe(503);
-      await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+      await fetch(`${service.url}/__control/reset`, { method: 'POST', headers: json });
       expect((await call(service, 'orange')).status).toBe(200);
+    });
+  });
+
+  describe('the control route', () => {
+    it.each([
+      ['a foreign Origin', 'http://example.com', 'application/json', '{}', 403],
+      ['its own Origin', 'own', 'application/json', '{}', 200],
+      ['no Origin', undefined, 'application/json; charset=utf-8', '{}', 200],
+      ['a text/plain post', undefined, 'text/plain;charset=UTF-8', '{}', 415],
+      ['malformed JSON', undefined, 'application/json', '{"name":', 400],
+    ])('answers %s', async (_case, origin, type, body, status) => {
+      const headers: Record<string, string> = { 'Content-Type': type };
+      if (origin) headers.Origin = origin === 'own' ? service.url : origin;
+      expect((await fetch(`${service.url}/__control/reset`, { method: 'POST', headers, body })).status).toBe(status);
     });
   });
 
@@ -217,6 +243,8 @@ describe('the sample service', () => {
       ['/share?id=42', 200, '42'],
       ['/mtop.torvasel.orange', 405, 'POST only'],
       ['/missing.js', 404, 'not found'],
+      ['/%E4%B8', 400, 'malformed path'],
+      ['/..%2fdist-x%2fsecret.txt', 404, 'not found'],
     ])('GET %s', async (path, status, text) => {
       const response = await fetch(service.url + path);
       expect(response.status).toBe(status);
