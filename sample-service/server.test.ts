@@ -1,10 +1,13 @@
 import { createHash, createHmac } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
 import type { Fault } from './faults';
+import { samplePicture } from './pictures';
 import { startSampleService, type SampleService } from './server';
 
 let nonce = 0;
@@ -55,6 +58,20 @@ function signedCall(
   return { method: 'POST', headers, body: text };
 }
 
+/** The answer as it came over the wire (fetch would undo its compression). */
+function rawRequest(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolveAnswer, reject) => {
+    const request = httpRequest(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolveAnswer({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
 const call = (service: SampleService, name: string, options?: Parameters<typeof signedCall>[2], body: unknown = { api_body: {}, api_context: {} }) =>
   fetch(`${service.url}/mtop.torvasel.${name}`, signedCall(`/mtop.torvasel.${name}`, body, options));
 
@@ -65,6 +82,12 @@ describe('the sample service', () => {
   const webRoot = join(folder, 'dist');
   mkdirSync(webRoot);
   writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+  const SCRIPT = 'console.log("春节手抄报");\n'.repeat(2000);
+  const SCRIPT_PATH = '/_expo/static/js/web/index-0123abcd.js';
+  mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(webRoot, SCRIPT_PATH), SCRIPT);
+  mkdirSync(join(webRoot, 'assets/assets/images'), { recursive: true });
+  writeFileSync(join(webRoot, 'assets/assets/images/mark.0123abcd.png'), samplePicture('mark', 16, 16));
   // A sibling whose name starts with the root's: nothing in it may be served.
   mkdirSync(join(folder, 'dist-x'));
   writeFileSync(join(folder, 'dist-x', 'secret.txt'), 'secret');
@@ -249,6 +272,55 @@ describe('the sample service', () => {
       const response = await fetch(service.url + path);
       expect(response.status).toBe(status);
       expect(await response.text()).toContain(text);
+    });
+
+    it.each([
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip;q=1, br;q=0.5', 'gzip', gunzipSync],
+      ['identity', undefined, (bytes: Buffer) => bytes],
+    ])('sends the web script to "Accept-Encoding: %s" as %s', async (accept, encoding, decode) => {
+      const answer = await rawRequest(service.url + SCRIPT_PATH, { 'Accept-Encoding': accept });
+      expect([answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([200, encoding, 'Accept-Encoding']);
+      expect(decode(answer.body).toString('utf8')).toBe(SCRIPT);
+      if (encoding) expect(answer.body.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 10);
+    });
+
+    const IMMUTABLE = 'public, max-age=31536000, immutable';
+    it.each([
+      [SCRIPT_PATH, IMMUTABLE],
+      ['/assets/assets/images/mark.0123abcd.png', IMMUTABLE],
+      ['/index.html', 'no-cache'],
+      ['/splash', 'no-cache'],
+      ['/favicon.ico', 'no-cache'],
+      ['/mtop.torvasel.orange', 'no-store'],
+    ])('caches %s with "%s"', async (path, cacheControl) => {
+      expect((await fetch(service.url + path)).headers.get('cache-control')).toBe(cacheControl);
+    });
+
+    it.each([SCRIPT_PATH, '/splash', '/favicon.ico'])('answers HEAD %s with the headers of GET and no body', async (path) => {
+      const headers = { 'Accept-Encoding': 'gzip' };
+      const [get, head] = await Promise.all([rawRequest(service.url + path, headers), rawRequest(service.url + path, headers, 'HEAD')]);
+      expect([head.status, head.headers['content-length'], head.headers['content-type'], head.body.length]).toEqual([
+        200,
+        String(get.body.length),
+        get.headers['content-type'],
+        0,
+      ]);
+    });
+
+    it('answers a page asked again with its ETag with 304', async () => {
+      const first = await fetch(`${service.url}/splash`);
+      const again = await fetch(`${service.url}/splash`, { headers: { 'If-None-Match': first.headers.get('etag') ?? '' } });
+      expect([first.status, again.status]).toEqual([200, 304]);
+    });
+
+    it('draws a favicon in the app green when the export has none', async () => {
+      const answer = await rawRequest(`${service.url}/favicon.ico`);
+      const size = answer.body.readUInt32BE(16);
+      const data = answer.body.subarray(41, 41 + answer.body.readUInt32BE(33));
+      // Each row of RGBA pixels follows its filter byte; the top middle is the green ground.
+      const pixel = inflateSync(data).subarray(2 * (1 + size * 4) + 1 + (size / 2) * 4).subarray(0, 4);
+      expect([answer.status, answer.headers['content-type'], answer.body.readUInt8(25), [...pixel]]).toEqual([200, 'image/png', 6, [0x5d, 0xce, 0x83, 0xff]]);
     });
 
     it('draws sample pictures of the asked size', async () => {

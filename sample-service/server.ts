@@ -1,7 +1,6 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
 import { API_HANDLERS } from './apis';
@@ -14,6 +13,7 @@ import { samplePicture } from './pictures';
 import { SAMPLE_WECHAT_CODE, SAMPLE_WECHAT_TOKEN } from './sample_data';
 import { SampleState } from './sample_state';
 import { sharePage, STATIC_PAGES } from './static_pages';
+import { CONTENT_TYPES, WebFiles } from './web_files';
 
 const API_PREFIX = '/mtop.torvasel.';
 const CONTROL_PREFIX = '/__control/';
@@ -51,22 +51,6 @@ export interface SampleService {
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.webm': 'video/webm',
-  '.mp4': 'video/mp4',
-  '.wav': 'audio/wav',
-};
-
 function isLoopback(request: IncomingMessage): boolean {
   const address = request.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -85,20 +69,6 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
     request.on('end', () => (size > MAX_BODY_BYTES ? reject(new HttpError(413, 'body too large')) : resolveBody(Buffer.concat(chunks))));
     request.on('error', reject);
   });
-}
-
-/** Whether `file` lies inside `root` (a prefix test would let "dist-e2e" pass for "dist"). */
-function isInside(root: string, file: string): boolean {
-  const rest = relative(root, file);
-  return rest !== '' && rest !== '..' && !rest.startsWith(`..${sep}`) && !isAbsolute(rest);
-}
-
-function decodePath(pathname: string): string {
-  try {
-    return decodeURIComponent(pathname);
-  } catch {
-    throw new HttpError(400, 'malformed path');
-  }
 }
 
 /** The media type without its parameters, in lower case. */
@@ -130,7 +100,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   const handlers: Record<string, ApiHandler> = { ...API_HANDLERS, ...options.handlers };
   const calls: CallRecord[] = [];
   const state = new SampleState();
-  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const webFiles = new WebFiles(options.webRoot ? resolve(options.webRoot) : undefined);
   const sockets = new Set<Socket>();
   const pictureCache = new Map<string, Buffer>();
   /** Scheme, host and port of this service, known once it listens. */
@@ -274,22 +244,6 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     response.end(bytes);
   }
 
-  /** A file of the exported app, or the app itself for a page path (never an API or a static page). */
-  function serveWebApp(response: ServerResponse, pathname: string): boolean {
-    if (!webRoot) return false;
-    const file = join(webRoot, decodePath(pathname));
-    if (isInside(webRoot, file) && existsSync(file) && statSync(file).isFile()) {
-      send(response, 200, readFileSync(file), CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
-      return true;
-    }
-    const index = join(webRoot, 'index.html');
-    if (extname(pathname) === '' && existsSync(index)) {
-      send(response, 200, readFileSync(index), CONTENT_TYPES['.html']);
-      return true;
-    }
-    return false;
-  }
-
   async function route(request: IncomingMessage, response: ServerResponse) {
     const url = new URL(request.url ?? '/', `http://${host}`);
     const path = url.pathname;
@@ -329,7 +283,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       serveMedia(request, response, path.slice('/media/'.length));
       return;
     }
-    if (!serveWebApp(response, path)) send(response, 404, 'not found', 'text/plain; charset=utf-8');
+    if (!(await webFiles.serve(request, response, path))) send(response, 404, 'not found', 'text/plain; charset=utf-8');
   }
 
   const server = createServer((request, response) => {
