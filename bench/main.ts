@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { browserFigures } from './browser';
+import { wireSizeLine } from './wire_size';
 
 const here = import.meta.dirname;
 
@@ -35,6 +36,8 @@ async function run(): Promise<void> {
     console.log('');
     console.log('measured in Chromium (web build, sample service)');
     for (const row of await browserFigures(join(here, '..'))) console.log(`${row.name.padEnd(50)} ${String(row.runs).padStart(4)} ${row.value.padStart(11)}`);
+    console.log('');
+    console.log(await wireSizeLine(join(here, '..', 'dist')));
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -1,22 +1,39 @@
 import { createHash, createHmac } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
 import type { Fault } from './faults';
+import { samplePicture } from './pictures';
 import { startSampleService, type SampleService } from './server';
 
 let nonce = 0;
 
-/** Signs a call the way the gateway expects, with node:crypto, listing `signed` header names. */
+const SIGNED = ['X-Ca-Key', 'X-Ca-Nonce', 'X-Ca-Signature-Method', 'X-Ca-Timestamp', 'X-Ca-Version'];
+const MINUTE = 60 * 1000;
+
+/**
+ * Signs a call the way the gateway expects, with node:crypto, listing `signed` header names.
+ * `method` is the "X-Ca-Signature-Method" sent (null: none) and `digest` the hash actually used.
+ */
 function signedCall(
   path: string,
   body: unknown,
-  { token, signed = ['X-Ca-Key', 'X-Ca-Nonce', 'X-Ca-Signature-Method', 'X-Ca-Timestamp', 'X-Ca-Version'], timestamp = Date.now() } = {} as {
+  {
+    token,
+    signed = SIGNED,
+    timestamp = Date.now(),
+    method = 'HmacSHA256',
+    digest = method === 'HmacSHA1' ? 'sha1' : 'sha256',
+  } = {} as {
     token?: string;
     signed?: string[];
     timestamp?: number;
+    method?: string | null;
+    digest?: 'sha1' | 'sha256';
   },
 ): RequestInit {
   const text = JSON.stringify(body);
@@ -28,16 +45,31 @@ function signedCall(
     'X-Ca-Version': '1',
     'Content-Type': 'application/json; charset=utf-8',
     Accept: 'application/json',
-    'X-Ca-Signature-Method': 'HmacSHA256',
+    'X-Ca-Signature-Method': method ?? '',
     'Content-MD5': createHash('md5').update(text).digest('base64'),
     'X-Ca-Signature-Headers': signed.join(','),
   };
+  if (method === null) delete headers['X-Ca-Signature-Method'];
   if (token) headers.Authorization = token;
   const value = (name: string) => Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ?? '';
   const block = signed.map((name) => `${name}:${value(name)}\n`).join('');
   const toSign = `POST\n${headers.Accept}\n${headers['Content-MD5']}\n${headers['Content-Type']}\n\n${block}${path}`;
-  headers['X-Ca-Signature'] = createHmac('sha256', SAMPLE_DEFAULTS.gatewayAppSecret).update(toSign).digest('base64');
+  headers['X-Ca-Signature'] = createHmac(digest, SAMPLE_DEFAULTS.gatewayAppSecret).update(toSign).digest('base64');
   return { method: 'POST', headers, body: text };
+}
+
+/** The answer as it came over the wire (fetch would undo its compression). */
+function rawRequest(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolveAnswer, reject) => {
+    const request = httpRequest(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolveAnswer({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end();
+  });
 }
 
 const call = (service: SampleService, name: string, options?: Parameters<typeof signedCall>[2], body: unknown = { api_body: {}, api_context: {} }) =>
@@ -46,8 +78,19 @@ const call = (service: SampleService, name: string, options?: Parameters<typeof 
 describe('the sample service', () => {
   let service: SampleService;
   const lines: string[] = [];
-  const webRoot = mkdtempSync(join(tmpdir(), 'torvasel-web-'));
+  const folder = mkdtempSync(join(tmpdir(), 'torvasel-web-'));
+  const webRoot = join(folder, 'dist');
+  mkdirSync(webRoot);
   writeFileSync(join(webRoot, 'index.html'), '<html>app</html>');
+  const SCRIPT = 'console.log("春节手抄报");\n'.repeat(2000);
+  const SCRIPT_PATH = '/_expo/static/js/web/index-0123abcd.js';
+  mkdirSync(join(webRoot, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(webRoot, SCRIPT_PATH), SCRIPT);
+  mkdirSync(join(webRoot, 'assets/assets/images'), { recursive: true });
+  writeFileSync(join(webRoot, 'assets/assets/images/mark.0123abcd.png'), samplePicture('mark', 16, 16));
+  // A sibling whose name starts with the root's: nothing in it may be served.
+  mkdirSync(join(folder, 'dist-x'));
+  writeFileSync(join(folder, 'dist-x', 'secret.txt'), 'secret');
 
   beforeAll(async () => {
     service = await startSampleService({ webRoot, log: (line) => lines.push(line) });
@@ -59,13 +102,51 @@ describe('the sample service', () => {
   });
 
   describe('gateway checks', () => {
-    it('verifies whatever header names are listed, in any letter case', async () => {
-      const response = await call(service, 'orange', { signed: ['x-ca-nonce', 'X-CA-TIMESTAMP'] });
+    it('verifies the listed header names in any letter case', async () => {
+      const response = await call(service, 'orange', { signed: ['x-ca-key', 'x-ca-nonce', 'X-CA-TIMESTAMP'] });
       expect(response.status).toBe(200);
     });
 
+    const without = (name: string) => SIGNED.filter((signed) => signed !== name);
     it.each([
-      ['a timestamp outside the window', { timestamp: Date.now() - 16 * 60 * 1000 }, { api_body: {}, api_context: {} }, 'Invalid Timestamp'],
+      ['all of key, nonce and timestamp', SIGNED, 200, null],
+      ['no X-Ca-Key', without('X-Ca-Key'), 400, 'Invalid Signature Headers: X-Ca-Key must be signed'],
+      ['no X-Ca-Nonce', without('X-Ca-Nonce'), 400, 'Invalid Signature Headers: X-Ca-Nonce must be signed'],
+      ['no X-Ca-Timestamp', without('X-Ca-Timestamp'), 400, 'Invalid Signature Headers: X-Ca-Timestamp must be signed'],
+      ['nothing', [], 400, 'Invalid Signature Headers: X-Ca-Key must be signed'],
+    ])('answers a call whose signed headers list %s', async (_case, signed, status, reason) => {
+      const response = await call(service, 'orange', { signed });
+      expect([response.status, response.headers.get('x-ca-error-message')]).toEqual([status, reason]);
+    });
+
+    it.each([
+      ['no method, signed with SHA-256', null, 'sha256', 200, null],
+      ['HmacSHA256', 'HmacSHA256', 'sha256', 200, null],
+      ['HmacSHA1, signed with SHA-1', 'HmacSHA1', 'sha1', 200, null],
+      ['HmacSHA1 over a SHA-256 signature', 'HmacSHA1', 'sha256', 400, 'Invalid Signature'],
+      ['an unknown method', 'HmacMD5', 'sha256', 400, 'Invalid Signature Method'],
+    ] as const)('answers a call with %s', async (_case, method, digest, status, reason) => {
+      const response = await call(service, 'orange', { method, digest, signed: method === null ? without('X-Ca-Signature-Method') : SIGNED });
+      expect([response.status, response.headers.get('x-ca-error-message')]).toEqual([status, reason]);
+    });
+
+    it('refuses a replay for as long as its timestamp would still pass', async () => {
+      let clock = Date.now();
+      const clocked = await startSampleService({ now: () => clock, log: () => undefined });
+      try {
+        const init = signedCall('/mtop.torvasel.orange', { api_body: {}, api_context: {} }, { timestamp: clock + 14 * MINUTE });
+        const send = () => fetch(`${clocked.url}/mtop.torvasel.orange`, init);
+        expect((await send()).status).toBe(200);
+        clock += 16 * MINUTE;
+        const replay = await send();
+        expect([replay.status, replay.headers.get('x-ca-error-message')]).toEqual([400, 'Nonce Used']);
+      } finally {
+        await clocked.close();
+      }
+    });
+
+    it.each([
+      ['a timestamp outside the window', { timestamp: Date.now() - 16 * MINUTE }, { api_body: {}, api_context: {} }, 'Invalid Timestamp'],
       ['a body without its two keys', {}, { api_body: {} }, 'Invalid Body: expected api_body and api_context'],
     ])('refuses %s with HTTP 400 and says why', async (_case, options, body, reason) => {
       const response = await call(service, 'orange', options, body);
@@ -81,6 +162,12 @@ describe('the sample service', () => {
     it('answers "userdetail" with an unknown token with HTTP 401', async () => {
       expect((await call(service, 'userdetail', { token: 'forged' })).status).toBe(401);
     });
+  });
+
+  it('answers a body over its limit with HTTP 413 and goes on serving', async () => {
+    const response = await fetch(`${service.url}/mtop.torvasel.orange`, { method: 'POST', body: Buffer.alloc(1024 * 1024 + 1, 0x61) });
+    expect(response.status).toBe(413);
+    expect((await call(service, 'orange')).status).toBe(200);
   });
 
   describe('login', () => {
@@ -150,10 +237,25 @@ describe('the sample service', () => {
     });
 
     it('takes faults through the control route and resets them', async () => {
-      await fetch(`${service.url}/__control/faults`, { method: 'POST', body: JSON.stringify({ name: 'orange', fault: { kind: 'http', status: 503 } }) });
+      const json = { 'Content-Type': 'application/json' };
+      await fetch(`${service.url}/__control/faults`, { method: 'POST', headers: json, body: JSON.stringify({ name: 'orange', fault: { kind: 'http', status: 503 } }) });
       expect((await call(service, 'orange')).status).toBe(503);
-      await fetch(`${service.url}/__control/reset`, { method: 'POST' });
+      await fetch(`${service.url}/__control/reset`, { method: 'POST', headers: json });
       expect((await call(service, 'orange')).status).toBe(200);
+    });
+  });
+
+  describe('the control route', () => {
+    it.each([
+      ['a foreign Origin', 'http://example.com', 'application/json', '{}', 403],
+      ['its own Origin', 'own', 'application/json', '{}', 200],
+      ['no Origin', undefined, 'application/json; charset=utf-8', '{}', 200],
+      ['a text/plain post', undefined, 'text/plain;charset=UTF-8', '{}', 415],
+      ['malformed JSON', undefined, 'application/json', '{"name":', 400],
+    ])('answers %s', async (_case, origin, type, body, status) => {
+      const headers: Record<string, string> = { 'Content-Type': type };
+      if (origin) headers.Origin = origin === 'own' ? service.url : origin;
+      expect((await fetch(`${service.url}/__control/reset`, { method: 'POST', headers, body })).status).toBe(status);
     });
   });
 
@@ -164,10 +266,61 @@ describe('the sample service', () => {
       ['/share?id=42', 200, '42'],
       ['/mtop.torvasel.orange', 405, 'POST only'],
       ['/missing.js', 404, 'not found'],
+      ['/%E4%B8', 400, 'malformed path'],
+      ['/..%2fdist-x%2fsecret.txt', 404, 'not found'],
     ])('GET %s', async (path, status, text) => {
       const response = await fetch(service.url + path);
       expect(response.status).toBe(status);
       expect(await response.text()).toContain(text);
+    });
+
+    it.each([
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip;q=1, br;q=0.5', 'gzip', gunzipSync],
+      ['identity', undefined, (bytes: Buffer) => bytes],
+    ])('sends the web script to "Accept-Encoding: %s" as %s', async (accept, encoding, decode) => {
+      const answer = await rawRequest(service.url + SCRIPT_PATH, { 'Accept-Encoding': accept });
+      expect([answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([200, encoding, 'Accept-Encoding']);
+      expect(decode(answer.body).toString('utf8')).toBe(SCRIPT);
+      if (encoding) expect(answer.body.length).toBeLessThan(Buffer.byteLength(SCRIPT) / 10);
+    });
+
+    const IMMUTABLE = 'public, max-age=31536000, immutable';
+    it.each([
+      [SCRIPT_PATH, IMMUTABLE],
+      ['/assets/assets/images/mark.0123abcd.png', IMMUTABLE],
+      ['/index.html', 'no-cache'],
+      ['/splash', 'no-cache'],
+      ['/favicon.ico', 'no-cache'],
+      ['/mtop.torvasel.orange', 'no-store'],
+    ])('caches %s with "%s"', async (path, cacheControl) => {
+      expect((await fetch(service.url + path)).headers.get('cache-control')).toBe(cacheControl);
+    });
+
+    it.each([SCRIPT_PATH, '/splash', '/favicon.ico'])('answers HEAD %s with the headers of GET and no body', async (path) => {
+      const headers = { 'Accept-Encoding': 'gzip' };
+      const [get, head] = await Promise.all([rawRequest(service.url + path, headers), rawRequest(service.url + path, headers, 'HEAD')]);
+      expect([head.status, head.headers['content-length'], head.headers['content-type'], head.body.length]).toEqual([
+        200,
+        String(get.body.length),
+        get.headers['content-type'],
+        0,
+      ]);
+    });
+
+    it('answers a page asked again with its ETag with 304', async () => {
+      const first = await fetch(`${service.url}/splash`);
+      const again = await fetch(`${service.url}/splash`, { headers: { 'If-None-Match': first.headers.get('etag') ?? '' } });
+      expect([first.status, again.status]).toEqual([200, 304]);
+    });
+
+    it('draws a favicon in the app green when the export has none', async () => {
+      const answer = await rawRequest(`${service.url}/favicon.ico`);
+      const size = answer.body.readUInt32BE(16);
+      const data = answer.body.subarray(41, 41 + answer.body.readUInt32BE(33));
+      // Each row of RGBA pixels follows its filter byte; the top middle is the green ground.
+      const pixel = inflateSync(data).subarray(2 * (1 + size * 4) + 1 + (size / 2) * 4).subarray(0, 4);
+      expect([answer.status, answer.headers['content-type'], answer.body.readUInt8(25), [...pixel]]).toEqual([200, 'image/png', 6, [0x5d, 0xce, 0x83, 0xff]]);
     });
 
     it('draws sample pictures of the asked size', async () => {

@@ -1,18 +1,19 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
 import { API_HANDLERS } from './apis';
 import type { ApiAnswer, ApiHandler } from './apis/types';
 import { FaultTable, wrongKind, type Fault } from './faults';
 import { GatewayChecker } from './gateway_check';
+import { HttpError } from './http_error';
 import { serveMedia } from './media';
 import { samplePicture } from './pictures';
 import { SAMPLE_WECHAT_CODE, SAMPLE_WECHAT_TOKEN } from './sample_data';
 import { SampleState } from './sample_state';
 import { sharePage, STATIC_PAGES } from './static_pages';
+import { CONTENT_TYPES, WebFiles } from './web_files';
 
 const API_PREFIX = '/mtop.torvasel.';
 const CONTROL_PREFIX = '/__control/';
@@ -50,22 +51,6 @@ export interface SampleService {
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.webm': 'video/webm',
-  '.mp4': 'video/mp4',
-  '.wav': 'audio/wav',
-};
-
 function isLoopback(request: IncomingMessage): boolean {
   const address = request.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -77,17 +62,17 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped: cutting the connection would leave the client
+      // with a reset instead of the 413.
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    request.on('end', () => resolveBody(Buffer.concat(chunks)));
+    request.on('end', () => (size > MAX_BODY_BYTES ? reject(new HttpError(413, 'body too large')) : resolveBody(Buffer.concat(chunks))));
     request.on('error', reject);
   });
 }
+
+/** The media type without its parameters, in lower case. */
+const mediaType = (request: IncomingMessage) => (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
 
 function send(response: ServerResponse, status: number, body: string | Buffer, type: string, headers: Record<string, string> = {}) {
   response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
@@ -115,9 +100,11 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   const handlers: Record<string, ApiHandler> = { ...API_HANDLERS, ...options.handlers };
   const calls: CallRecord[] = [];
   const state = new SampleState();
-  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const webFiles = new WebFiles(options.webRoot ? resolve(options.webRoot) : undefined);
   const sockets = new Set<Socket>();
   const pictureCache = new Map<string, Buffer>();
+  /** Scheme, host and port of this service, known once it listens. */
+  let ownOrigin = '';
 
   const record = (call: CallRecord) => {
     calls.push(call);
@@ -189,6 +176,11 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       send(response, 404, 'not found', 'text/plain; charset=utf-8');
       return;
     }
+    // A page of another origin may post here from the user's browser; only this service's own pages may.
+    if (request.headers.origin !== undefined && request.headers.origin !== ownOrigin) {
+      send(response, 403, 'foreign origin', 'text/plain; charset=utf-8');
+      return;
+    }
     const command = path.slice(CONTROL_PREFIX.length);
     if (command === 'calls' && request.method === 'GET') {
       sendJson(response, 200, calls);
@@ -198,7 +190,17 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       send(response, 405, 'method not allowed', 'text/plain; charset=utf-8');
       return;
     }
-    const payload = asObject(JSON.parse((await readBody(request)).toString('utf8') || '{}'));
+    if (mediaType(request) !== 'application/json') {
+      send(response, 415, 'JSON only', 'text/plain; charset=utf-8');
+      return;
+    }
+    let payload: Record<string, unknown>;
+    try {
+      payload = asObject(JSON.parse((await readBody(request)).toString('utf8') || '{}'));
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw new HttpError(400, 'malformed JSON');
+    }
     if (command === 'reset') {
       faults.reset();
       calls.length = 0;
@@ -242,22 +244,6 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     response.end(bytes);
   }
 
-  /** A file of the exported app, or the app itself for a page path (never an API or a static page). */
-  function serveWebApp(response: ServerResponse, pathname: string): boolean {
-    if (!webRoot) return false;
-    const file = normalize(join(webRoot, decodeURIComponent(pathname)));
-    if (file.startsWith(webRoot) && existsSync(file) && statSync(file).isFile()) {
-      send(response, 200, readFileSync(file), CONTENT_TYPES[extname(file)] ?? 'application/octet-stream');
-      return true;
-    }
-    const index = join(webRoot, 'index.html');
-    if (extname(pathname) === '' && existsSync(index)) {
-      send(response, 200, readFileSync(index), CONTENT_TYPES['.html']);
-      return true;
-    }
-    return false;
-  }
-
   async function route(request: IncomingMessage, response: ServerResponse) {
     const url = new URL(request.url ?? '/', `http://${host}`);
     const path = url.pathname;
@@ -297,13 +283,14 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       serveMedia(request, response, path.slice('/media/'.length));
       return;
     }
-    if (!serveWebApp(response, path)) send(response, 404, 'not found', 'text/plain; charset=utf-8');
+    if (!(await webFiles.serve(request, response, path))) send(response, 404, 'not found', 'text/plain; charset=utf-8');
   }
 
   const server = createServer((request, response) => {
     route(request, response).catch((error: unknown) => {
-      log(`internal error: ${String(error)}`);
-      if (!response.headersSent) sendJson(response, 500, { message: 'internal error' });
+      const refusal = error instanceof HttpError ? error : undefined;
+      log(refusal ? `refused with ${refusal.status}: ${refusal.message}` : `internal error: ${String(error)}`);
+      if (!response.headersSent) sendJson(response, refusal?.status ?? 500, { message: refusal?.message ?? 'internal error' });
       else response.destroy();
     });
   });
@@ -317,9 +304,10 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     server.listen(options.port ?? 0, host, () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+  ownOrigin = `http://${host}:${port}`;
 
   return {
-    url: `http://${host}:${port}`,
+    url: ownOrigin,
     port,
     calls,
     faults,
