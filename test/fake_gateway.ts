@@ -1,11 +1,12 @@
+import type { ApiName } from '../src/network/api';
 import { API_PREFIX, type GatewayClient } from '../src/network/AliGateway/AliGatewayRequest';
 import { HttpError, type HttpResponse } from '../src/network/http_client';
 
 /** One call a bloc made; the test decides how and when it is answered. */
 export interface PendingCall {
   readonly path: string;
-  /** The API name: the path without "/mtop.torvasel.". */
-  readonly name: string;
+  /** The API name: the path without its prefix. */
+  readonly name: ApiName;
   readonly params: Record<string, unknown> | undefined;
   readonly settled: boolean;
   /** Answers HTTP 200 with this envelope. */
@@ -38,7 +39,7 @@ export class FakeGateway implements GatewayClient {
       };
       this.calls.push({
         path,
-        name: path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path,
+        name: (path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path) as ApiName,
         params,
         get settled() {
           return settled;
@@ -53,12 +54,12 @@ export class FakeGateway implements GatewayClient {
   }
 
   /** The API names called so far, in order. */
-  get names(): string[] {
+  get names(): ApiName[] {
     return this.calls.map((call) => call.name);
   }
 
   /** The oldest unanswered call of this API. */
-  pending(name: string): PendingCall {
+  pending(name: ApiName): PendingCall {
     const call = this.calls.find((c) => c.name === name && !c.settled);
     if (!call) throw new Error(`no pending call of ${name}; calls: ${this.names.join(', ')}`);
     return call;

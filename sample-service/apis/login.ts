@@ -1,5 +1,5 @@
 import { SAMPLE_APPLE_USER, SAMPLE_QQ_ACCESS_TOKEN, SAMPLE_SMS_CODE, SAMPLE_WECHAT_TOKEN, type SampleUser } from '../sample_data';
-import { ok, type ApiHandler, type Envelope } from './types';
+import { ok, type ApiHandlers, type Envelope } from './types';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -11,7 +11,7 @@ function loggedIn(user: SampleUser): Envelope {
 }
 
 /** The SMS code and the four ways of login. Codes and tokens are checked here and never logged. */
-export const loginApis: Record<string, ApiHandler> = {
+export const loginApis = {
   vcode: ({ body }) => (typeof body.mobile === 'string' && MOBILE.test(body.mobile) ? ok(true) : refused(4001, '手机号格式不正确')),
 
   login: ({ body, state }) => {
@@ -37,4 +37,4 @@ export const loginApis: Record<string, ApiHandler> = {
         return refused(4000, '不支持的登录方式');
     }
   },
-};
+} satisfies ApiHandlers;

@@ -1,5 +1,5 @@
 import { ALBUMS, albumItem, CATEGORY_TAGS, materialOf, WORKS, workItem, withOrigin, type CatalogWork } from '../catalog';
-import { ok, type ApiHandler, type ApiRequest, type Envelope } from './types';
+import { ok, type ApiHandlers, type ApiRequest, type Envelope } from './types';
 
 const PAGE_SIZE = 20;
 
@@ -22,7 +22,7 @@ export function worksPage(works: readonly CatalogWork[], request: ApiRequest): E
 const refused = (status: number, message: string): Envelope => ({ status, data: null, message });
 
 /** Templates, albums and the template detail's actions. */
-export const templateApis: Record<string, ApiHandler> = {
+export const templateApis = {
   albumlist: ({ body, origin }) => {
     const type = integer(body.albumType, 1);
     const category = typeof body.classificationId === 'number' ? body.classificationId : undefined;
@@ -67,5 +67,5 @@ export const templateApis: Record<string, ApiHandler> = {
     const segment = material.url ? { mediaType: 2, cdnUrl: material.url, duration: '0', filesize: '204800', width: 800, height: 1000 } : null;
     return ok(withOrigin({ status: material.status, segment }, origin));
   },
-};
+} satisfies ApiHandlers;
 

@@ -1,3 +1,4 @@
+import type { ApiName } from '../../src/network/api';
 import type { SampleUser } from '../sample_data';
 import type { SampleState } from '../sample_state';
 
@@ -26,6 +27,12 @@ export interface Envelope {
 export type ApiAnswer = Envelope | { httpStatus: number; message: string };
 
 export type ApiHandler = (request: ApiRequest) => ApiAnswer;
+
+/** Answers of some of the app's APIs, by name. */
+export type ApiHandlers = Partial<Record<ApiName, ApiHandler>>;
+
+/** An API whose answers the sample data doesn't hold yet: refused as the gateway refuses an unknown one. */
+export const notSampled: ApiHandler = () => ({ httpStatus: 501, message: 'not in the sample data yet' });
 
 export const ok = (data?: unknown): Envelope => ({ status: 200, data, message: 'success' });
 export const unauthorized = (): ApiAnswer => ({ httpStatus: 401, message: 'login required' });

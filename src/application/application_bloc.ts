@@ -11,11 +11,11 @@ import { qqSdk as platformQqSdk } from '../platform/qq_sdk';
 import type { QqLoginResp, QqSdk } from '../platform/qq_sdk/types';
 import { wechatSdk as platformWechatSdk } from '../platform/wechat_sdk';
 import type { WechatAuthResp, WechatSdk } from '../platform/wechat_sdk/types';
-import { newGatewayClient, readEnvelope, type GatewayClient } from '../network/AliGateway/AliGatewayRequest';
+import { callApi } from '../network/api';
+import { newGatewayClient, type GatewayClient } from '../network/AliGateway/AliGatewayRequest';
 import { HttpError, httpStatusOf, requestJson, type FetchFn } from '../network/http_client';
 import { AdvParam } from '../network/requestModels/adv_param';
 import { ReviewParam } from '../network/requestModels/review_param';
-import { AdvDataModel } from '../models/adv_data_model';
 import { UserModel } from '../models/user_model';
 import { SPUtil } from '../utils/shared_preferences_util';
 import type { StateSubject } from '../utils/state_subject';
@@ -160,23 +160,17 @@ export class ApplicationBloc extends BlocBase {
   }
 
   async fetchLoginInfo(): Promise<void> {
-    this.request
-      .baseRequest('/mtop.torvasel.userdetail')
-      .then((response) => {
-        if (this.isDisposed) return;
-        const envelope = readEnvelope(response.data);
-        if (envelope.status !== 200) return;
-        const user = UserModel.fromJson(envelope.data);
-        this.cachedUser = user;
-        SPUtil.setObject(PrefKeys.user, user.toJson());
-        this._userUpdated = false;
-        this.userUpdated = true;
-      })
-      .catch((error: unknown) => {
-        if (this.isDisposed) return;
-        if (httpStatusOf(error) === 401) void this.logout();
-        console.log(`\n login error:${String(error)}`);
-      });
+    const answer = await callApi(this.request, 'userdetail', {}, (error) => `\n login error:${String(error)}`);
+    if (this.isDisposed) return;
+    if (answer.ok) {
+      const user = answer.value;
+      this.cachedUser = user;
+      SPUtil.setObject(PrefKeys.user, user.toJson());
+      this._userUpdated = false;
+      this.userUpdated = true;
+    } else if (httpStatusOf(answer.error) === 401) {
+      void this.logout();
+    }
   }
 
   async logout(): Promise<void> {
@@ -185,35 +179,29 @@ export class ApplicationBloc extends BlocBase {
   }
 
   async fetchConfig(): Promise<void> {
-    this.request.baseRequest('/mtop.torvasel.orange').catch((error: unknown) => {
-      console.log(`\n config error:${String(error)}`);
-    });
+    await callApi(this.request, 'orange', {}, '\n config error:');
   }
 
   async fetchReview(): Promise<void> {
+    let version: string;
     try {
-      const { version } = await this.deviceInfo.getPackageInfo();
-      const param = new ReviewParam(this.deviceInfo.os, version);
-      await this.request.baseRequest('/mtop.torvasel.review', { params: param.toJson() });
+      ({ version } = await this.deviceInfo.getPackageInfo());
     } catch (error) {
       console.log(`\n review error:${String(error)}`);
+      return;
     }
+    await callApi(this.request, 'review', new ReviewParam(this.deviceInfo.os, version).toJson(), '\n review error:');
   }
 
   async fetchAD(): Promise<void> {
     const params = new AdvParam('open_screen').toJson();
-    this.request
-      .baseRequest('/mtop.torvasel.ad', { params })
-      .then((response) => {
-        console.log(`ad======================p>${JSON.stringify(params)}`);
-        console.log(`ad======================R>${JSON.stringify(response.data)}`);
-        const envelope = readEnvelope(response.data);
-        if (envelope.status !== 200) return;
-        // Parsed only to check and log it: no start-up ad is shown.
-        const data = AdvDataModel.fromJson(envelope.data);
-        console.log(`======================d>${String(data)}`);
-      })
-      .catch((error: unknown) => console.log(`\n ad error:${String(error)}`));
+    const answer = await callApi(this.request, 'ad', params, '\n ad error:');
+    if (answer.envelope) {
+      console.log(`ad======================p>${JSON.stringify(params)}`);
+      console.log(`ad======================R>${JSON.stringify(answer.envelope)}`);
+    }
+    // Parsed only to check and log it: no start-up ad is shown.
+    if (answer.ok) console.log(`======================d>${String(answer.value)}`);
   }
 
   /** Starts the SDKs without waiting; a failed start is only logged (it stops the later steps). */

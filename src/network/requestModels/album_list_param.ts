@@ -1,3 +1,5 @@
+export type AlbumListParamJson = { albumType: number | null; perPage: number | null; classificationId: unknown };
+
 /** Parameter of the "albumlist" call. */
 export class AlbumListParam {
   /** 1 template albums, 2 material albums. */
@@ -5,7 +7,7 @@ export class AlbumListParam {
   perPage: number | null = null;
   classificationId: unknown = null;
 
-  toJson(): Record<string, unknown> {
+  toJson(): AlbumListParamJson {
     return { albumType: this.albumType, perPage: this.perPage, classificationId: this.classificationId };
   }
 }

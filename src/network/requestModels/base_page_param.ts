@@ -1,3 +1,24 @@
+/** The paging keys every paged call sends. */
+export type PageParamJson = {
+  coldBoot: number | null;
+  createTime: unknown;
+  pageNo: unknown;
+  pageSize: number | null;
+};
+
+export type WorksListParamJson = PageParamJson & {
+  listType: number | null;
+  grade: number | null;
+  perPage: unknown;
+  classificationId: number | null;
+  albumId: number | null;
+  keyword: string | null;
+};
+
+export type CollectionListParamJson = PageParamJson & {
+  type: number | null;
+};
+
 /** The paging parameter. Subclasses put their own keys first; the four paging keys always follow. */
 export class BasePageParam {
   coldBoot: number | null = 1;
@@ -5,14 +26,8 @@ export class BasePageParam {
   pageNo: unknown = 1;
   pageSize: number | null = 20;
 
-  /** The keys of a subclass, in order. */
-  protected ownJson(): Record<string, unknown> {
-    return {};
-  }
-
-  toJson(): Record<string, unknown> {
+  toJson(): PageParamJson {
     return {
-      ...this.ownJson(),
       coldBoot: this.coldBoot,
       createTime: this.createTime,
       pageNo: this.pageNo,
@@ -32,7 +47,7 @@ export class WorksListParam extends BasePageParam {
   albumId: number | null = null;
   keyword: string | null = null;
 
-  protected override ownJson(): Record<string, unknown> {
+  override toJson(): WorksListParamJson {
     return {
       listType: this.listType,
       grade: this.grade,
@@ -40,6 +55,7 @@ export class WorksListParam extends BasePageParam {
       classificationId: this.classificationId,
       albumId: this.albumId,
       keyword: this.keyword,
+      ...super.toJson(),
     };
   }
 }
@@ -49,7 +65,7 @@ export class CollectionListParam extends BasePageParam {
   /** 0 likes, 1 favourites. */
   type: number | null = null;
 
-  protected override ownJson(): Record<string, unknown> {
-    return { type: this.type };
+  override toJson(): CollectionListParamJson {
+    return { type: this.type, ...super.toJson() };
   }
 }

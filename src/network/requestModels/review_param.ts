@@ -1,3 +1,5 @@
+export type ReviewParamJson = { os: string | null; ver: unknown };
+
 /** Parameter of the start-up "review" call. */
 export class ReviewParam {
   constructor(
@@ -5,7 +7,7 @@ export class ReviewParam {
     public ver: unknown = null,
   ) {}
 
-  toJson(): Record<string, unknown> {
+  toJson(): ReviewParamJson {
     return { os: this.os, ver: this.ver };
   }
 }

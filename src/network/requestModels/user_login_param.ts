@@ -9,6 +9,20 @@ export enum LoginType {
   apple = 6,
 }
 
+export type UserLoginParamJson = {
+  loginType: number;
+  mobile: string | null;
+  vCode: string | null;
+  username: unknown;
+  password: unknown;
+  openId: string | null;
+  accessToken: string | null;
+  appleAccessToken: unknown;
+  appleIdentityToken: string | null;
+  appleAuthorizationCode: string | null;
+  appleUser: string | null;
+};
+
 /** Parameter of the "login" call; the login bloc fills in what the chosen way needs. */
 export class UserLoginParam {
   loginType: LoginType | null = null;
@@ -23,7 +37,7 @@ export class UserLoginParam {
   appleAuthorizationCode: string | null = null;
   appleUser: string | null = null;
 
-  toJson(): Record<string, unknown> {
+  toJson(): UserLoginParamJson {
     return {
       loginType: this.loginType ?? -1,
       mobile: this.mobile,

@@ -3,9 +3,10 @@ import { newRefreshController } from '../../../blocs/refresh_controller_factory'
 import type { RefreshController } from '../../../components/refresh/refresh_controller';
 import { integerArgument, WorksPager } from '../../../blocs/works_pager';
 import type { AdvItemModel } from '../../../models/adv_data_model';
-import { AD_ROW_MEDIA_TYPE, WorksItemModel, WorksListModel } from '../../../models/works_list_model';
+import { AD_ROW_MEDIA_TYPE, WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
-import { fetchAds, fetchData } from '../../../network/fetch_data';
+import { apiPath, callApi } from '../../../network/api';
+import { fetchAds } from '../../../network/fetch_data';
 import { WorksListParam } from '../../../network/requestModels/base_page_param';
 import { StateSubject } from '../../../utils/state_subject';
 import type { ListBlocDeps } from '../../home/bloc/home_bloc';
@@ -75,7 +76,7 @@ export class AlbumBloc extends BlocBase {
     param.grade = 0;
     param.albumId = this.albumID;
     param.pageNo = page;
-    const answer = await fetchData(this.request, 'workslist', param.toJson(), (data) => WorksListModel.fromJson(data), '/mtop.torvasel.workslist  error===>');
+    const answer = await callApi(this.request, 'workslist', param.toJson(), `${apiPath('workslist')}  error===>`);
     if (this.disposed) return;
     if (!answer.ok) this.pager.rollBack(ticket);
     else if (this.pager.isCurrent(ticket)) {

@@ -5,18 +5,11 @@ import { integerArgument } from '../../../blocs/works_pager';
 import type { RefreshController } from '../../../components/refresh/refresh_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
-import { JsonFormatError } from '../../../models/json_model';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
-import { fetchData } from '../../../network/fetch_data';
+import { callApi } from '../../../network/api';
 import { StateSubject } from '../../../utils/state_subject';
 import type { ListBlocDeps } from '../../home/bloc/home_bloc';
-
-/** The tags answer: a list of texts, one tag each. */
-function parseTags(data: unknown): string[] {
-  if (!Array.isArray(data) || !data.every((tag) => typeof tag === 'string')) throw new JsonFormatError('tags: expected a list of texts');
-  return data;
-}
 
 /** One category: its tags, banner, popular albums and newest templates by grade. */
 export class CategoryBloc extends BlocBase {
@@ -94,7 +87,7 @@ export class CategoryBloc extends BlocBase {
   fetchTags(): Promise<void> {
     return this.feed.track(
       'tag',
-      () => fetchData(this.request, 'classificationtags', { cId: this.classificationId }, parseTags, '\n tags error:'),
+      () => callApi(this.request, 'classificationtags', { cId: this.classificationId }, '\n tags error:'),
       (tags) => tags.ok && this.tagsSubject.next(tags.value),
     );
   }

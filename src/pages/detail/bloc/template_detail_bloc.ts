@@ -2,11 +2,12 @@ import type { Observable } from 'rxjs';
 
 import { BlocBase } from '../../../blocs/bloc_base';
 import { isJsonObject } from '../../../models/json_model';
-import { AdvDataModel, type AdvItemModel } from '../../../models/adv_data_model';
+import type { AdvItemModel } from '../../../models/adv_data_model';
 import { SegmentItemModel } from '../../../models/segment_item_model';
 import { WorksItemModel } from '../../../models/works_list_model';
-import { newGatewayClient, readEnvelope, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
-import { AdvParam } from '../../../network/requestModels/adv_param';
+import { callApi } from '../../../network/api';
+import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
+import { fetchAds } from '../../../network/fetch_data';
 import type { StateSubject } from '../../../utils/state_subject';
 
 export const DOWNLOAD_FAILED = '下载失败，请稍候再试!';
@@ -115,112 +116,75 @@ export class TemplateDetailBloc extends BlocBase {
     return this._model?.worksId;
   }
 
-  /** Sends a call and hands its envelope to `onAnswer`, unless the page has gone by then. */
-  private send(name: string, params: Record<string, unknown>, onAnswer: (envelope: ReturnType<typeof readEnvelope>) => void, onError: (error: unknown) => void) {
-    this.request
-      .baseRequest(`/mtop.torvasel.${name}`, { params })
-      .then((response) => {
-        if (!this.isDisposed) onAnswer(readEnvelope(response.data));
-      })
-      .catch((error: unknown) => {
-        if (!this.isDisposed) onError(error);
-      });
-  }
-
   async fetchDetail(): Promise<void> {
     if (this.worksId === undefined) return;
-    this.send(
-      'worksdetail',
-      { worksId: this.worksId },
-      (envelope) => {
-        if (envelope.status !== 200) return;
-        const detail = isJsonObject(envelope.data) ? envelope.data.detail : undefined;
-        this.model = detail === undefined || detail === null ? undefined : WorksItemModel.fromJson(detail);
-        this.diggSubject.next(this._model?.haveDigg === 1);
-        this.favoritesSubject.next(this._model?.haveFav === 1);
-      },
-      (error) => console.log(`\ndetail error:${String(error)}`),
-    );
+    const answer = await callApi(this.request, 'worksdetail', { worksId: this.worksId }, '\ndetail error:');
+    if (this.isDisposed || !answer.ok) return;
+    this.model = answer.value.detail;
+    this.diggSubject.next(this._model?.haveDigg === 1);
+    this.favoritesSubject.next(this._model?.haveFav === 1);
   }
 
   async fetchBanner(): Promise<void> {
-    this.send(
-      'ad',
-      new AdvParam(this.adSlot).toJson(),
-      (envelope) => {
-        if (envelope.status === 200) this.adsSubject.next(AdvDataModel.fromJson(envelope.data).ads ?? []);
-      },
-      (error) => console.log(`\nbanner error:${String(error)}`),
-    );
+    const ads = await fetchAds(this.request, this.adSlot, '\nbanner error:');
+    if (!this.isDisposed && ads.ok) this.adsSubject.next(ads.value);
   }
 
   /** Likes the template; there is no unlike: a second tap sends the same request. */
   async digg(): Promise<void> {
-    this.mark(1, 'digg error:', (model) => {
+    await this.mark(1, 'digg error:', (model) => {
       model.haveDigg = 1;
       this.diggSubject.next(true);
     });
   }
 
   async favorites(): Promise<void> {
-    this.mark(0, 'favori error:', (model) => {
+    await this.mark(0, 'favori error:', (model) => {
       model.haveFav = 1;
       this.favoritesSubject.next(true);
     });
   }
 
-  private mark(type: number, errorLabel: string, onDone: (model: WorksItemModel) => void): void {
+  private async mark(type: number, errorLabel: string, onDone: (model: WorksItemModel) => void): Promise<void> {
     const model = this._model;
     if (!model || model.worksId === undefined) return;
-    this.send(
-      'diggfav',
-      { worksId: model.worksId, type },
-      (envelope) => {
-        if (envelope.status === 200) onDone(model);
-      },
-      (error) => console.log(`\n${errorLabel}${String(error)}`),
-    );
+    const answer = await callApi(this.request, 'diggfav', { worksId: model.worksId, type }, `\n${errorLabel}`);
+    if (!this.isDisposed && answer.ok) onDone(model);
   }
 
   async shareReport(shareType: number): Promise<void> {
     if (this.worksId === undefined) return;
-    this.send(
+    const answer = await callApi(
+      this.request,
       'sharereport',
       { worksId: this.worksId, shareType },
-      (envelope) => {
-        console.log(`===============分享===============${JSON.stringify(envelope)}`);
-        if (envelope.status === 200) console.log('===============分享成功===============');
-      },
-      (error) => {
-        console.log(`===============分享失败===============${String(error)}`);
-        console.log(`\nshare report error:${String(error)}`);
-      },
+      (error) => `===============分享失败===============${String(error)}\n\nshare report error:${String(error)}`,
     );
+    if (this.isDisposed || !answer.envelope) return;
+    console.log(`===============分享===============${JSON.stringify(answer.envelope)}`);
+    if (answer.ok) console.log('===============分享成功===============');
   }
 
   /** Asks for the picture of a step's material; a usable one goes on the download stream. */
   async checkMaterial(materialId: number | undefined): Promise<void> {
-    this.send(
-      'materialcheck',
-      { materialId: materialId ?? null },
-      (envelope) => {
-        if (envelope.status !== 200) return;
-        const data = isJsonObject(envelope.data) ? envelope.data : {};
-        const status = typeof data.status === 'number' ? data.status : 0;
-        if (status !== 1) {
-          this.toastSubject.next(DOWNLOAD_FAILED);
-          return;
-        }
-        let segment: SegmentItemModel | undefined;
-        try {
-          segment = SegmentItemModel.fromJson(data.segment);
-        } catch (error) {
-          console.log(`materialcheck error:${String(error)}`);
-          return;
-        }
-        if (segment?.cdnUrl) this.downloadSubject.next(segment);
-      },
-      () => this.toastSubject.next(DOWNLOAD_FAILED),
-    );
+    const answer = await callApi(this.request, 'materialcheck', { materialId: materialId ?? null }, (error) => `materialcheck error:${String(error)}`);
+    if (this.isDisposed) return;
+    if (!answer.ok) {
+      // Only a failed request is the user's to know; another status says nothing.
+      if (!answer.envelope) this.toastSubject.next(DOWNLOAD_FAILED);
+      return;
+    }
+    if (answer.value.status !== 1) {
+      this.toastSubject.next(DOWNLOAD_FAILED);
+      return;
+    }
+    let segment: SegmentItemModel | undefined;
+    try {
+      segment = SegmentItemModel.fromJson(answer.value.segment);
+    } catch (error) {
+      console.log(`materialcheck error:${String(error)}`);
+      return;
+    }
+    if (segment?.cdnUrl) this.downloadSubject.next(segment);
   }
 }

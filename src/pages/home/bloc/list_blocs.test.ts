@@ -1,3 +1,4 @@
+import type { ApiName } from '../../../network/api';
 import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
 import { RefreshController } from '../../../components/refresh/refresh_controller';
 import { AD_ROW_MEDIA_TYPE } from '../../../models/works_list_model';
@@ -48,7 +49,7 @@ describe('HomeBloc refresh', () => {
     expect(gateway.names).toEqual(['ad', 'albumlist', 'workslist']);
     for (let i = 0; i < order.length; i += 1) {
       expect(controller.events).toEqual([]);
-      await answers[i](gateway.pending(order[i]));
+      await answers[i](gateway.pending(order[i] as ApiName));
     }
     expect(controller.events).toEqual(['refresh']);
   });

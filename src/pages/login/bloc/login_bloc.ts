@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 import type { ApplicationBloc, TencentLoginResp, WechatAccessTokenResp } from '../../../application/application_bloc';
 import { BlocBase } from '../../../blocs/bloc_base';
 import { Loading } from '../../../components/overlay/loading';
-import { LoginDataModel } from '../../../models/login_data_model';
-import { newGatewayClient, readEnvelope, refusalText, statusOf, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
+import { callApi } from '../../../network/api';
+import { newGatewayClient, refusalText, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { LoginType, UserLoginParam } from '../../../network/requestModels/user_login_param';
 import { appleAuth as platformAppleAuth } from '../../../platform/apple_auth';
 import { AppleSignInError, type AppleAuth } from '../../../platform/apple_auth/types';
@@ -102,14 +102,10 @@ export class LoginBloc extends BlocBase {
   /** Starts the 60 s countdown, then asks for an SMS code (after the slider check). */
   async getVCode(): Promise<void> {
     this._startCountDown();
-    try {
-      const response = await this.request.baseRequest('/mtop.torvasel.vcode', { params: { mobile: this.phoneText ?? null } });
-      if (this.isDisposed) return;
-      const envelope = readEnvelope(response.data);
-      this.toastSubject.next(statusOf(envelope) === 200 ? '验证码已发送' : refusalText(envelope));
-    } catch (error) {
-      console.log(`vcode error: ${String(error)}`);
-    }
+    const answer = await callApi(this.request, 'vcode', { mobile: this.phoneText ?? null }, (error) => `vcode error: ${String(error)}`);
+    if (this.isDisposed) return;
+    if (answer.ok) this.toastSubject.next('验证码已发送');
+    else if (answer.envelope) this.toastSubject.next(refusalText(answer.envelope));
   }
 
   private _startCountDown(): void {
@@ -194,39 +190,21 @@ export class LoginBloc extends BlocBase {
   /** Sends the record; every path ends in exactly one login result, which dismisses the indicator. */
   private async _sendLoginParams(): Promise<void> {
     Loading.show();
-    let envelope;
-    try {
-      // The answer carries the login token: it is never logged.
-      const response = await this.request.baseRequest('/mtop.torvasel.login', { params: this.loginParam.toJson() });
-      envelope = readEnvelope(response.data);
-    } catch (error) {
-      console.log(`login error: ${error instanceof Error ? error.name : 'unknown'}`);
+    // The answer carries the login token: neither it nor the error's text is logged.
+    const answer = await callApi(this.request, 'login', this.loginParam.toJson(), (error) => `login error: ${error instanceof Error ? error.name : 'unknown'}`);
+    if (!answer.ok) {
+      if (answer.envelope) this.emitToast(refusalText(answer.envelope));
       this.emitResult(false);
       return;
     }
     // The page has gone: it can no longer mark the app as logged in, so nothing is stored either.
     if (this.isDisposed) return;
-    if (statusOf(envelope) !== 200) {
-      this.emitToast(refusalText(envelope));
-      this.emitResult(false);
-      return;
-    }
-    this._handleLoginInfo(envelope.data);
-  }
-
-  private _handleLoginInfo(data: unknown): void {
-    let login: LoginDataModel;
-    try {
-      login = LoginDataModel.fromJson(data);
-    } catch {
-      this.emitResult(false);
-      return;
-    }
+    const { login, data } = answer.value;
     if (!login.uuid || !login.token) {
       this.emitResult(false);
       return;
     }
-    Session.save({ uuid: login.uuid, token: login.token, data: data as Record<string, unknown> });
+    Session.save({ uuid: login.uuid, token: login.token, data });
     this.emitToast('登录成功');
     this.emitResult(true);
   }
