@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Only Jest (NODE_ENV "test") needs `import()` rewritten; Metro splits the web build at each one.
+  const isTest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [require.resolve('./test/babel_dynamic_import')] : [],
+  };
 };

@@ -6,8 +6,12 @@ import { TorvaselApp } from './application/torvasel_app';
 import { BlocProvider } from './blocs/bloc_provider';
 import { useStream } from './blocs/use_stream';
 import { Global } from './common/global';
+import { ROUTES } from './routes/route_registry';
 import { OrientationUtil } from './utils/orientation_util';
 import { StateSubject } from './utils/state_subject';
+// In the first script: the route table loads them on first use, which is at once.
+import './pages/main/main_route';
+import './pages/splash/splash_route';
 
 const started = new StateSubject<ApplicationBloc>();
 
@@ -22,8 +26,14 @@ function Root() {
   );
 }
 
+/** The pages of the first screens: their code comes with the first script, so they never wait for a chunk. */
+const FIRST_PAGES = [ROUTES['/splash'], ROUTES['/']];
+
 export function main(): void {
   void OrientationUtil.setPreferredOrientations(OrientationUtil.initOrientation);
   registerRootComponent(Root);
-  void Global.init(() => started.next(new ApplicationBloc()));
+  const pagesReady = Promise.all(FIRST_PAGES.map((entry) => entry.page.preload()));
+  void Global.init(() => {
+    void pagesReady.then(() => started.next(new ApplicationBloc()));
+  });
 }

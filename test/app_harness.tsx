@@ -15,6 +15,7 @@ import { FakeHostChannel } from '../src/platform/host_channel/fake_host_channel'
 import { FakeQqSdk } from '../src/platform/qq_sdk/fake_qq_sdk';
 import { FakeWechatSdk } from '../src/platform/wechat_sdk/fake_wechat_sdk';
 import * as navigation from '../src/routes/navigation';
+import { preloadAllPages } from '../src/routes/route_registry';
 import { navigationRef, type PageRoute } from '../src/routes/navigation';
 import { FakeGateway, flush } from './fake_gateway';
 import { openStore, type StoredState } from './stored_state';
@@ -39,6 +40,7 @@ export function makeApplicationBloc(deps: ConstructorParameters<typeof Applicati
 
 /** Renders the whole app as start-up does, on fake services. */
 export async function renderApp(stored: StoredState = {}) {
+  await preloadAllPages();
   await openStore(stored);
   const app = makeApplicationBloc();
   // Every bloc the pages build talks to the same double.
@@ -74,6 +76,7 @@ export interface PageSetup extends StoredState {
  * preferences store holding `stored`. Every bloc the page builds talks to the same gateway double.
  */
 export async function renderPage(page: React.ReactElement, { blocs, ...stored }: PageSetup = {}) {
+  await preloadAllPages();
   await openStore(stored);
   const app = makeApplicationBloc();
   setGatewayFactoryForTests(() => app.gateway);

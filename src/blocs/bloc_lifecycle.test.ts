@@ -14,9 +14,9 @@ const BLOCS: [string, () => BlocBase][] = [
   ['ApplicationBloc', () => makeApplicationBloc().bloc],
   ['MainBloc', () => new MainBloc({ start: true }, new FakeAppLinks())],
   ['HomeBloc', () => new HomeBloc({ request: new FakeGateway() })],
-  ['CategoryBloc', () => new CategoryBloc({ id: 8 }, { request: new FakeGateway() })],
-  ['AlbumBloc', () => new AlbumBloc({ id: 3 }, { request: new FakeGateway() })],
-  ['TemplateDetailBloc', () => new TemplateDetailBloc({ id: '10007' }, { request: new FakeGateway() })],
+  ['CategoryBloc', () => new CategoryBloc({ title: '读书小报', id: 8 }, { request: new FakeGateway() })],
+  ['AlbumBloc', () => new AlbumBloc({ title: '节日', id: 3 }, { request: new FakeGateway() })],
+  ['TemplateDetailBloc', () => new TemplateDetailBloc({ id: '10007', model: undefined }, { request: new FakeGateway() })],
   ['LoginBloc', () => new LoginBloc({ request: new FakeGateway() })],
 ];
 

@@ -2,37 +2,28 @@ import { Settings } from '../common/settings';
 import { UrlLauncher } from '../platform/url_launcher';
 import { parseUrl, type ParsedUrl } from './app_link';
 import { PAGE_SCREENS, push, resetTo, routeFor } from './navigation';
+import { LINK_ROUTE_PREFIXES, ROUTES, type PageName, type RouteName, type RoutePushArgs } from './route_registry';
 
-/** App links on the object-storage host open a route only when their path starts with one of these. */
-export const LINK_ROUTE_PREFIXES = [
-  '/login',
-  '/home',
-  '/splash',
-  '/search',
-  '/category',
-  '/album',
-  '/detail',
-  '/tutorial_detail',
-  '/tutorial',
-  '/downloaded',
-  '/shared',
-  '/favorites',
-  '/product',
-  '/manage',
-  '/feedback',
-  '/settings',
-] as const;
+/** Pushes a route by a name that may be no route's (an app link's path). */
+async function pushNamed(name: string, args: Record<string, unknown> | undefined): Promise<void> {
+  if (await RouteUtil.pushToWebIfNeed(name)) return;
+  console.log(`page : pushRoute name=======>${name}`);
+  push(routeFor(name, args));
+}
+
+/** Replaces the whole stack with the main page, as the app's start does. */
+export function pushMain(): void {
+  void RouteUtil.pushNamedAndRemoveUntilRoute('/', { start: true });
+}
 
 /** Navigation helpers of every page. The app has one navigator, so none of them takes a context. */
 export class RouteUtil {
-  static async pushRoute(name: string, { arguments: args }: { arguments?: Record<string, unknown> } = {}): Promise<void> {
-    if (await RouteUtil.pushToWebIfNeed(name)) return;
-    console.log(`page : pushRoute name=======>${name}`);
-    push(routeFor(name, args));
+  static async pushRoute<N extends RouteName>(name: N, { arguments: args }: { arguments?: RoutePushArgs[N] } = {}): Promise<void> {
+    await pushNamed(name, args);
   }
 
   /** Pushes the route and removes every route below it (the app's one use keeps none). */
-  static async pushNamedAndRemoveUntilRoute(name: string, args?: Record<string, unknown>): Promise<void> {
+  static async pushNamedAndRemoveUntilRoute<N extends RouteName>(name: N, args?: RoutePushArgs[N]): Promise<void> {
     console.log(`page : pushNamedAndRemoveUntilRoute name=======>${name}`);
     if (await RouteUtil.pushToWebIfNeed(name)) return;
     resetTo(routeFor(name, args));
@@ -62,7 +53,7 @@ export class RouteUtil {
     if (!url) return;
     if (RouteUtil.canHandle(url)) {
       // "/" would stack a second main page on the first one.
-      if (url.path !== '' && url.path !== '/') void RouteUtil.pushRoute(url.path, { arguments: url.query });
+      if (url.path !== '' && url.path !== '/') void pushNamed(url.path, url.query);
       return;
     }
     if ((url.scheme === 'http' || url.scheme === 'https') && url.host !== Settings.ossBucketHost.toLowerCase()) {
@@ -74,8 +65,13 @@ export class RouteUtil {
     push({ screen: PAGE_SCREENS.gallery, params: { props: { urls, heroTag, index } } });
   }
 
+  /** Loads a route's page code ahead of its first push; a failed load is tried again by the push. */
+  static prefetch(name: RouteName): void {
+    ROUTES[name].page.preload().catch((error: unknown) => console.log(`prefetch of ${name} failed: ${String(error)}`));
+  }
+
   /** Pushes a page that has no route name (the search results). */
-  static pushPage(screen: string, props: Record<string, unknown>): void {
-    push({ screen, params: { props } });
+  static pushPage(page: PageName, props: Record<string, unknown>): void {
+    push({ screen: PAGE_SCREENS[page], params: { props } });
   }
 }

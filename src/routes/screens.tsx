@@ -4,14 +4,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
-import { PhotoGalleryPage } from '../components/photo_gallery_page';
-import { WebScaffold } from '../components/web_scaffold';
-import { NoFoundPage } from '../pages/nofound/no_found_page';
-import { PlaceholderPage } from '../pages/placeholder_page';
-import { FadeRoute, FullScreenDialogRoute, SlideRoute } from './fade_route';
-import { PAGE_SCREENS, type RouteParams } from './navigation';
 import { testRoutes } from '../test_screens/test_screen_route';
-import { TTRouter } from './router';
+import { SlideRoute } from './fade_route';
+import { PAGE_SCREENS, type RouteParams } from './navigation';
+import { PAGES, ROUTE_NAMES, ROUTES, type PageName, type RouteEntry, type RouteName } from './route_registry';
+import './router';
 
 type ScreenProps = StackScreenProps<ParamListBase>;
 
@@ -27,19 +24,27 @@ function ScreenFrame({ page, scope }: { page: React.ReactElement; scope: string 
   );
 }
 
+/** The page of an entry, with its arguments parsed once per push. */
+function entryPage<Args>(entry: RouteEntry<Args>, raw: Record<string, unknown> | undefined): React.ReactElement {
+  const Page = entry.page;
+  return <Page args={entry.parse(raw)} />;
+}
+
 /** A named route's page, built once per push (its bloc lives as long as the route). */
-function NamedRouteScreen(props: ScreenProps) {
-  const [page] = useState(() => {
-    const params = paramsOf(props);
-    return params.showLogin ? TTRouter.routes['/login'](undefined) : TTRouter.routes[props.route.name](params.arguments);
-  });
-  return <ScreenFrame page={page} scope={props.route.key} />;
+function namedScreen(name: RouteName) {
+  return function NamedRouteScreen(props: ScreenProps) {
+    const [page] = useState(() => {
+      const params = paramsOf(props);
+      return params.showLogin ? entryPage(ROUTES['/login'], undefined) : entryPage(ROUTES[name] as RouteEntry<unknown>, params.arguments);
+    });
+    return <ScreenFrame page={page} scope={props.route.key} />;
+  };
 }
 
 /** A page pushed without a name: built from the props of its push. */
-function unnamedScreen(build: (props: Record<string, unknown>) => React.ReactElement) {
+function unnamedScreen(name: PageName) {
   return function UnnamedScreen(props: ScreenProps) {
-    const [page] = useState(() => build(paramsOf(props).props ?? {}));
+    const [page] = useState(() => entryPage(PAGES[name] as RouteEntry<unknown>, paramsOf(props).props));
     return <ScreenFrame page={page} scope={props.route.key} />;
   };
 }
@@ -61,28 +66,7 @@ export interface ScreenEntry {
 
 /** Every screen of the navigator: one per route name, and the pages pushed without one. */
 export const SCREENS: readonly ScreenEntry[] = [
-  ...Object.keys(TTRouter.routes).map((name) => ({
-    name,
-    component: NamedRouteScreen,
-    options: name === '/' ? FullScreenDialogRoute : SlideRoute,
-  })),
-  {
-    name: PAGE_SCREENS.web,
-    component: unnamedScreen(({ title, url }) => <WebScaffold title={String(title ?? '')} url={String(url ?? '')} />),
-    options: SlideRoute,
-  },
-  {
-    name: PAGE_SCREENS.gallery,
-    component: unnamedScreen(({ urls, heroTag, index }) => (
-      <PhotoGalleryPage urls={Array.isArray(urls) ? urls.map(String) : []} index={Number(index ?? 0)} heroTag={String(heroTag ?? '')} />
-    )),
-    options: FadeRoute,
-  },
-  {
-    name: PAGE_SCREENS.searchResults,
-    component: unnamedScreen(() => <PlaceholderPage title="搜索结果" testID="search_results_page" />),
-    options: SlideRoute,
-  },
-  { name: PAGE_SCREENS.notFound, component: unnamedScreen(() => <NoFoundPage />), options: SlideRoute },
+  ...ROUTE_NAMES.map((name) => ({ name, component: namedScreen(name), options: ROUTES[name].transition })),
+  ...(Object.keys(PAGES) as PageName[]).map((name) => ({ name: PAGE_SCREENS[name], component: unnamedScreen(name), options: PAGES[name].transition })),
   ...testRoutes().map(([name, screen]) => ({ name, component: framedScreen(screen), options: SlideRoute })),
 ];

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { RouteUtil } from '../routes/route_util';
-import { TTRouter } from '../routes/router';
+import { ROUTE_NAMES } from '../routes/route_registry';
 
 /** Pushes any route by name, as the pages will once they exist. */
 export function RoutesTestScreen() {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="routes_screen">
-      {Object.keys(TTRouter.routes).map((name) => (
+      {ROUTE_NAMES.map((name) => (
         <Pressable key={name} onPress={() => void RouteUtil.pushRoute(name)} style={styles.row} testID={`routes_screen.push.${name}`}>
           <Text>{name}</Text>
         </Pressable>

@@ -5,6 +5,7 @@ import { FakeGateway, flush } from '../../../test/fake_gateway';
 import { Toast } from '../../components/overlay/toast';
 import { WorksItemModel } from '../../models/works_list_model';
 import type { FakeGallerySaver } from '../../platform/gallery_saver/fake_gallery_saver';
+import { RouteArgParsers } from '../../routes/route_args';
 import { RouteUtil } from '../../routes/route_util';
 import { DownloadUtil } from '../../utils/download_util';
 import { SPUtil } from '../../utils/shared_preferences_util';
@@ -48,7 +49,7 @@ describe('sharing', () => {
     const { bloc: applicationBloc } = makeApplicationBloc();
     applicationBloc.wechatInstalled = wechat;
     applicationBloc.qqInstalled = qq;
-    const bloc = new TemplateDetailBloc({ model: TEMPLATE }, { request: new FakeGateway() });
+    const bloc = new TemplateDetailBloc(RouteArgParsers.detail({ model: TEMPLATE }), { request: new FakeGateway() });
     return _shareButtos(bloc.model, applicationBloc, bloc).map((b) => b.text);
   }
 
@@ -76,7 +77,7 @@ describe('sharing', () => {
     app.bloc.wechatInstalled = true;
     jest.spyOn(DownloadUtil, 'downloadBytes').mockRejectedValue(new Error('404'));
     const gateway = new FakeGateway();
-    const bloc = new TemplateDetailBloc({ model: { ...TEMPLATE, shareCover: 'http://svc/cover.png' } }, { request: gateway });
+    const bloc = new TemplateDetailBloc(RouteArgParsers.detail({ model: { ...TEMPLATE, shareCover: 'http://svc/cover.png' } }), { request: gateway });
     _shareButtos(bloc.model, app.bloc, bloc)[0].onTap();
     await flush();
     expect(gateway.pending('sharereport').params).toEqual({ worksId: '10007', shareType: 2 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { AlbumSection } from '../../components/album_section';
 import { AlphaNavigationBar } from '../../components/alpha_navigation_bar';
 import { CommonBanner } from '../../components/common_banner';
 import { RefreshContainer } from '../../components/refresh/refresh_container';
+import { RouteUtil } from '../../routes/route_util';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomePageHeader } from './components/home_page_header';
 import { TemplateSection } from './components/template_section';
@@ -21,6 +22,8 @@ export function HomePage() {
   const ads = useStream(bloc.bannerStream, EMPTY);
   const albums = useStream(bloc.albumStream, EMPTY);
   const works = useStream(bloc.worksStream, EMPTY);
+  // The first template opened should not wait for the detail page's code.
+  useEffect(() => RouteUtil.prefetch('/detail'), []);
   return (
     <View style={styles.page} testID="home_page">
       <RefreshContainer

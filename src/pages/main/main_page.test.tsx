@@ -147,6 +147,7 @@ describe('pushMain', () => {
     await renderApp({ agreed: true });
     await advance(2000);
     await act(() => RouteUtil.pushRoute('/settings'));
+    // @ts-expect-error the compiler refuses a name outside the route table; at run time it shows the not-found page
     await act(() => RouteUtil.pushRoute('/nowhere'));
     expect(stackNames()).toEqual(['/', '/settings', 'page:not_found']);
     await act(async () => TTRouter.pushMain());

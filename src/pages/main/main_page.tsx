@@ -48,7 +48,7 @@ export function MainPage() {
   const applicationBloc = useRequiredBloc(ApplicationBloc);
   const mainBloc = useRequiredBloc(MainBloc);
   const navigation = useNavigation();
-  const [start] = useState(() => mainBloc.args !== undefined);
+  const [start] = useState(() => mainBloc.args.start);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

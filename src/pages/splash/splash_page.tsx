@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
-import { TTRouter } from '../../routes/router';
+import { pushMain } from '../../routes/route_util';
 import { TimerUtil } from '../../utils/timer_util';
 
 /** The first route: returning users wait 2 s, then the main page replaces the whole stack. */
@@ -15,7 +15,7 @@ export function SplashPage() {
     const showNextPage = () => {
       if (handedOver) return;
       handedOver = true;
-      TTRouter.pushMain();
+      pushMain();
     };
     if (!applicationBloc.agreement) {
       // First start: no wait; the main page asks for the agreement.

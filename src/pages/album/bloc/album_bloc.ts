@@ -1,13 +1,14 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
 import type { RefreshController } from '../../../components/refresh/refresh_controller';
-import { integerArgument, WorksPager } from '../../../blocs/works_pager';
+import { WorksPager } from '../../../blocs/works_pager';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { AD_ROW_MEDIA_TYPE, WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { apiPath, callApi } from '../../../network/api';
 import { fetchAds } from '../../../network/fetch_data';
 import { WorksListParam } from '../../../network/requestModels/base_page_param';
+import type { TitledIdArgs } from '../../../routes/route_args';
 import { StateSubject } from '../../../utils/state_subject';
 import type { ListBlocDeps } from '../../home/bloc/home_bloc';
 
@@ -21,7 +22,7 @@ export function withAdRow(list: WorksItemModel[]): WorksItemModel[] {
 
 /** One album's templates as rows, with its banner. */
 export class AlbumBloc extends BlocBase {
-  readonly arguments: Record<string, unknown>;
+  readonly arguments: TitledIdArgs;
   readonly refreshController: RefreshController;
   readonly request: GatewayClient;
   private readonly worksSubject = new StateSubject<WorksItemModel[]>();
@@ -30,7 +31,7 @@ export class AlbumBloc extends BlocBase {
   private readonly bannerSubject = new StateSubject<AdvItemModel[]>();
   private disposed = false;
 
-  constructor(args: Record<string, unknown> = {}, deps: ListBlocDeps = {}) {
+  constructor(args: TitledIdArgs, deps: ListBlocDeps = {}) {
     super();
     this.arguments = args;
     this.refreshController = deps.refreshController ?? newRefreshController();
@@ -38,13 +39,12 @@ export class AlbumBloc extends BlocBase {
     void this.fetchLatest();
   }
 
-  /** The album: an integer, or a text of digits (an app link); anything else is 0. */
   get albumID(): number {
-    return integerArgument(this.arguments.id);
+    return this.arguments.id;
   }
 
   get title(): string {
-    return typeof this.arguments.title === 'string' ? this.arguments.title : 'Torvasel';
+    return this.arguments.title;
   }
 
   get worksStream(): StateSubject<WorksItemModel[]> {

@@ -1,26 +1,26 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
 import { partsOf, TemplateFeed } from '../../../blocs/template_feed';
-import { integerArgument } from '../../../blocs/works_pager';
 import type { RefreshController } from '../../../components/refresh/refresh_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
+import type { TitledIdArgs } from '../../../routes/route_args';
 import { StateSubject } from '../../../utils/state_subject';
 import type { ListBlocDeps } from '../../home/bloc/home_bloc';
 
 /** One category: its tags, banner, popular albums and newest templates by grade. */
 export class CategoryBloc extends BlocBase {
   private readonly tagsSubject = new StateSubject<string[]>();
-  readonly arguments: Record<string, unknown>;
+  readonly arguments: TitledIdArgs;
   readonly refreshController: RefreshController;
   readonly request: GatewayClient;
   readonly adSlot = 'S102';
   private readonly feed: TemplateFeed;
 
-  constructor(args: Record<string, unknown> = {}, deps: ListBlocDeps = {}) {
+  constructor(args: TitledIdArgs, deps: ListBlocDeps = {}) {
     super();
     this.arguments = args;
     this.refreshController = deps.refreshController ?? newRefreshController();
@@ -35,13 +35,12 @@ export class CategoryBloc extends BlocBase {
     void this.fetchLatest();
   }
 
-  /** The category: an integer, or a text of digits (an app link); anything else is 0. */
   get classificationId(): number {
-    return integerArgument(this.arguments.id);
+    return this.arguments.id;
   }
 
   get title(): string {
-    return typeof this.arguments.title === 'string' ? this.arguments.title : 'Torvasel';
+    return this.arguments.title;
   }
 
   get tagResultsStream(): StateSubject<string[]> {

@@ -1,12 +1,13 @@
 import { FakeGateway, flush } from '../../../../test/fake_gateway';
 import { WorksItemModel } from '../../../models/works_list_model';
+import { RouteArgParsers } from '../../../routes/route_args';
 import { DOWNLOAD_FAILED, TemplateDetailBloc } from './template_detail_bloc';
 
 const CARD = new WorksItemModel({ worksId: '10007', title: '春节手抄报', haveDigg: 0 }).toJson();
 
 function setUp(args: Record<string, unknown>) {
   const gateway = new FakeGateway();
-  const bloc = new TemplateDetailBloc(args, { request: gateway });
+  const bloc = new TemplateDetailBloc(RouteArgParsers.detail(args), { request: gateway });
   const toasts: string[] = [];
   const downloads: (string | undefined)[] = [];
   bloc.toastStream.subscribe((t) => toasts.push(t));

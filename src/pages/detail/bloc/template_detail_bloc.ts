@@ -1,43 +1,19 @@
 import type { Observable } from 'rxjs';
 
 import { BlocBase } from '../../../blocs/bloc_base';
-import { isJsonObject } from '../../../models/json_model';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { SegmentItemModel } from '../../../models/segment_item_model';
 import { WorksItemModel } from '../../../models/works_list_model';
 import { callApi } from '../../../network/api';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { fetchAds } from '../../../network/fetch_data';
+import type { DetailArgs } from '../../../routes/route_args';
 import type { StateSubject } from '../../../utils/state_subject';
 
 export const DOWNLOAD_FAILED = '下载失败，请稍候再试!';
 
 /** The share channels as the share report numbers them. */
 export const ShareType = { wechatSession: 1, wechatTimeline: 2, qq: 3 } as const;
-
-/**
- * The id of the route arguments: a text, or a number from a push in the app; "0" when absent.
- * (App links carry every argument as text.)
- */
-function idOf(args: Record<string, unknown>): string {
-  const id = args.id;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '0';
-}
-
-/** The template a push carries: its "model" when that is an object that parses, else one known by id only. */
-function templateOf(args: Record<string, unknown>): WorksItemModel {
-  if (isJsonObject(args.model)) {
-    try {
-      const model = WorksItemModel.fromJson(args.model);
-      if (model) return model;
-    } catch (error) {
-      console.log(`detail model error:${String(error)}`);
-    }
-  }
-  return new WorksItemModel({ worksId: idOf(args) });
-}
 
 /** The template detail page's state: the template, its likes and favourites, the banner and downloads. */
 export class TemplateDetailBloc extends BlocBase {
@@ -50,16 +26,17 @@ export class TemplateDetailBloc extends BlocBase {
   private readonly toastSubject = this.publish<string>();
   private readonly adsSubject = this.state<AdvItemModel[]>();
   readonly request: GatewayClient;
-  readonly arguments: Record<string, unknown>;
+  readonly arguments: DetailArgs;
   private _index = 0;
   private _model: WorksItemModel | undefined;
   readonly adSlot = 'S104';
 
-  constructor(args: Record<string, unknown> = {}, deps: { request?: GatewayClient } = {}) {
+  constructor(args: DetailArgs, deps: { request?: GatewayClient } = {}) {
     super();
     this.request = deps.request ?? newGatewayClient();
     this.arguments = args;
-    this.model = templateOf(args);
+    // The template the push carried, else one known by its id only.
+    this.model = args.model ?? new WorksItemModel({ worksId: args.id });
     void this.fetchDetail();
     void this.fetchBanner();
   }

@@ -1,4 +1,5 @@
 import type { ApiName } from '../../../network/api';
+import { RouteArgParsers } from '../../../routes/route_args';
 import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
 import { RefreshController } from '../../../components/refresh/refresh_controller';
 import { AD_ROW_MEDIA_TYPE } from '../../../models/works_list_model';
@@ -164,7 +165,7 @@ describe('CategoryBloc', () => {
     [{ id: 8.5 }, 0, 'Torvasel'],
   ])('arguments %j send category %i', (args, id, title) => {
     const gateway = new FakeGateway();
-    const bloc = new CategoryBloc(args, { request: gateway, refreshController: new RecordingController() });
+    const bloc = new CategoryBloc(RouteArgParsers.titledId(args), { request: gateway, refreshController: new RecordingController() });
     expect(gateway.names).toEqual(['classificationtags', 'ad', 'albumlist', 'workslist']);
     expect(gateway.pending('classificationtags').params).toEqual({ cId: id });
     expect(gateway.pending('albumlist').params).toEqual({ albumType: 1, perPage: 6, classificationId: id });
@@ -175,7 +176,7 @@ describe('CategoryBloc', () => {
 
   it('sends nothing for the grade already shown', () => {
     const gateway = new FakeGateway();
-    const bloc = new CategoryBloc({ id: 8 }, { request: gateway, refreshController: new RecordingController() });
+    const bloc = new CategoryBloc({ title: 'Torvasel', id: 8 }, { request: gateway, refreshController: new RecordingController() });
     bloc.grade = '所有年级';
     expect(gateway.names.filter((n) => n === 'workslist')).toHaveLength(1);
     expect(bloc.gradeTextStream.hasValue).toBe(false);
@@ -184,7 +185,7 @@ describe('CategoryBloc', () => {
   it('ends the refresh after all four, tags that are not a list counting as an error', async () => {
     const gateway = new FakeGateway();
     const controller = new RecordingController();
-    const bloc = new CategoryBloc({ id: 8 }, { request: gateway, refreshController: controller });
+    const bloc = new CategoryBloc({ title: 'Torvasel', id: 8 }, { request: gateway, refreshController: controller });
     await gateway.pending('classificationtags').ok({ not: 'a list' });
     await gateway.pending('ad').ok({ ads: [] });
     await gateway.pending('albumlist').ok({ list: [] });
@@ -198,7 +199,7 @@ describe('AlbumBloc', () => {
   const album = () => {
     const gateway = new FakeGateway();
     const controller = new RecordingController();
-    const bloc = new AlbumBloc({ id: '3', title: '节日' }, { request: gateway, refreshController: controller });
+    const bloc = new AlbumBloc(RouteArgParsers.titledId({ id: '3', title: '节日' }), { request: gateway, refreshController: controller });
     return { gateway, controller, bloc };
   };
   const adRows = (list: { mediaType?: number }[] | undefined) => (list ?? []).flatMap((w, i) => (w.mediaType === AD_ROW_MEDIA_TYPE ? [i] : []));

@@ -2,6 +2,7 @@ import { BlocBase } from '../../../blocs/bloc_base';
 import { appLinks as platformAppLinks } from '../../../platform/app_links';
 import type { AppLinks } from '../../../platform/app_links/types';
 import { PlatformError } from '../../../platform/platform_error';
+import type { MainArgs } from '../../../routes/route_args';
 import type { StateSubject } from '../../../utils/state_subject';
 
 /** The launch link is the process's, not a main page's: it is handed out once. */
@@ -19,7 +20,7 @@ export class MainBloc extends BlocBase {
   private _index = 0;
 
   constructor(
-    readonly args: Record<string, unknown> | undefined,
+    readonly args: MainArgs,
     private readonly links: AppLinks = platformAppLinks,
   ) {
     super();

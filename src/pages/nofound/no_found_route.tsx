@@ -1,0 +1,3 @@
+import { NoFoundPage } from './no_found_page';
+
+export default NoFoundPage;

@@ -1,0 +1,116 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+
+import type { JsonObject } from '../models/json_model';
+import { FadeRoute, FullScreenDialogRoute, SlideRoute } from './fade_route';
+import { lazyPage, type LazyPage } from './lazy_page';
+import { RouteArgParsers as Parse, type RawArgs } from './route_args';
+
+/** One route: its page (code loaded on first use), its argument parser, its gate and its link rule. */
+export interface RouteEntry<Args> {
+  page: LazyPage<{ args: Args }>;
+  parse: (raw: RawArgs) => Args;
+  /** Shows the login page in its place while nobody is logged in. */
+  gated: boolean;
+  /** An https link on the object-storage host whose path starts with the name may open it. */
+  link: boolean;
+  transition: StackNavigationOptions;
+}
+
+type PageModule<Args> = Promise<{ default: ComponentType<{ args: Args }> }>;
+
+// Entries differ in their argument types; a table of them can only check their shape.
+type AnyRouteEntry = RouteEntry<any>;
+
+function route<Args>(
+  load: () => PageModule<Args>,
+  parse: (raw: RawArgs) => Args,
+  { gated = false, link = true, transition = SlideRoute }: { gated?: boolean; link?: boolean; transition?: StackNavigationOptions } = {},
+): RouteEntry<Args> {
+  return { page: lazyPage(load), parse, gated, link, transition };
+}
+
+/** A route whose page is not built yet. */
+function placeholder(title: string, name: string, options?: { gated?: boolean; link?: boolean }): RouteEntry<undefined> {
+  const load = async () => {
+    const { PlaceholderPage } = await import('../pages/placeholder_page');
+    return { default: () => <PlaceholderPage title={title} testID={`page.${name}`} /> };
+  };
+  return route(load, Parse.none, options);
+}
+
+/** Every named route of the app, in the order of the route table. */
+export const ROUTES = {
+  '/splash': route(() => import('../pages/splash/splash_route'), Parse.none),
+  '/': route(() => import('../pages/main/main_route'), Parse.main, { link: false, transition: FullScreenDialogRoute }),
+  '/search': placeholder('搜索', 'search'),
+  '/category': route(() => import('../pages/category/category_route'), Parse.titledId),
+  '/album': route(() => import('../pages/album/album_route'), Parse.titledId),
+  '/login': route(() => import('../pages/login/login_route'), Parse.none),
+  '/detail': route(() => import('../pages/detail/detail_route'), Parse.detail),
+  '/tutorial': placeholder('小课堂', 'tutorial'),
+  '/tutorial_detail': placeholder('课程播放', 'tutorial_detail', { gated: true }),
+  '/manage': placeholder('账号管理', 'manage', { gated: true }),
+  '/feedback': placeholder('意见反馈', 'feedback', { gated: true }),
+  '/settings': placeholder('设置', 'settings'),
+  '/downloaded': placeholder('下载记录', 'downloaded', { gated: true }),
+  '/shared': placeholder('分享记录', 'shared', { gated: true }),
+  '/product': placeholder('我的作品', 'product', { gated: true }),
+  '/favorites': placeholder('我的收藏', 'favorites', { gated: true }),
+} satisfies Record<string, AnyRouteEntry>;
+
+export type RouteName = keyof typeof ROUTES;
+
+/** The route names in the order of the route table. */
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTES, name);
+}
+
+/** The routes that show the login page in their place while nobody is logged in. */
+export const LOGIN_GATED_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => ROUTES[name].gated);
+
+/**
+ * What an https link on the object-storage host may open: the paths that start with one of these.
+ * "/home" opens no route (such a link shows the not-found page), but links to it are still taken.
+ */
+export const LINK_ROUTE_PREFIXES: readonly string[] = [...ROUTE_NAMES.filter((name) => ROUTES[name].link), '/home'];
+
+/** What each route's push carries, checked by the compiler at every push in the app. */
+export interface RoutePushArgs {
+  '/splash': undefined;
+  '/': { start: boolean };
+  '/search': { keyword: string } | undefined;
+  '/category': { title: string; id: number };
+  '/album': { title: string; id: number };
+  '/login': undefined;
+  '/detail': { title: string; id: string | number; model?: JsonObject };
+  '/tutorial': { title: string; id: number; model?: JsonObject };
+  '/tutorial_detail': { title: string; id: number; url?: string };
+  '/manage': undefined;
+  '/feedback': undefined;
+  '/settings': undefined;
+  '/downloaded': undefined;
+  '/shared': undefined;
+  '/product': undefined;
+  '/favorites': undefined;
+}
+
+/** The pages pushed without a route name, by their screen. */
+export const PAGES = {
+  web: route(() => import('../components/web_scaffold_route'), Parse.web),
+  gallery: route(async () => ({ default: (await import('../pages/detail/detail_route')).GalleryRoute }), Parse.gallery, { transition: FadeRoute }),
+  notFound: route(() => import('../pages/nofound/no_found_route'), Parse.none),
+  searchResults: route(async () => {
+    const { PlaceholderPage } = await import('../pages/placeholder_page');
+    return { default: () => <PlaceholderPage title="搜索结果" testID="search_results_page" /> };
+  }, Parse.searchResult),
+} satisfies Record<string, AnyRouteEntry>;
+
+export type PageName = keyof typeof PAGES;
+
+/** Loads the code of every page: for tests, which render pages without waiting for chunks. */
+export function preloadAllPages(): Promise<void> {
+  return Promise.all([...Object.values(ROUTES), ...Object.values(PAGES)].map((entry) => entry.page.preload())).then(() => undefined);
+}
