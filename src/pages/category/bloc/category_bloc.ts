@@ -1,7 +1,7 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
 import { partsOf, TemplateFeed } from '../../../blocs/template_feed';
-import { integerArgument } from '../../../blocs/works_pager';
+import { integerArgument } from '../../../routes/route_arguments';
 import type { RefreshController } from '../../../components/refresh/refresh_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
