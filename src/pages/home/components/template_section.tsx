@@ -22,7 +22,8 @@ function templateRows(works: readonly WorksItemModel[]): TemplateRow[] {
   return rows;
 }
 
-const rowKey = (row: TemplateRow, index: number) => row.map((model, column) => model.worksId ?? `${index}.${column}`).join('+');
+/** A row is known by its first template, which stays when the next page fills the row's second place. */
+const rowKey = (row: TemplateRow, index: number) => row[0]?.worksId ?? `row.${index}`;
 
 interface TemplateGridRowProps {
   row: TemplateRow;
