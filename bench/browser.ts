@@ -1,7 +1,7 @@
 /**
  * The figures measured in Chromium against the web build and the sample service: how long the home
- * tab takes from the main page's first render to 20 template cards, and the JS heap once five pages
- * of templates are loaded.
+ * tab takes from the main page's first render to 20 template cards, and the JS heap and the template
+ * cards drawn once five pages of templates are loaded.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,7 +33,7 @@ async function firstCards(page: Page, url: string): Promise<number> {
   });
 }
 
-async function heapAfterFivePages(page: Page, url: string, calls: { name: string; body?: Record<string, unknown> }[]): Promise<number> {
+async function afterFivePages(page: Page, url: string, calls: { name: string; body?: Record<string, unknown> }[]): Promise<{ heap: number; cards: number }> {
   await page.goto(url);
   await page.getByTestId('home.templates.grid.item.19').waitFor();
   await page.getByTestId('home.list').hover();
@@ -43,7 +43,8 @@ async function heapAfterFivePages(page: Page, url: string, calls: { name: string
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const cards = await page.locator('[data-testid^="home.templates.grid.item."][data-testid$=".cover"]').count();
+  return { heap: usedSize, cards };
 }
 
 export async function browserFigures(root: string): Promise<{ name: string; runs: number; value: string }[]> {
@@ -68,11 +69,12 @@ export async function browserFigures(root: string): Promise<{ name: string; runs
     const page = await context.newPage();
     await page.addInitScript(() => window.localStorage.setItem('torvasel.argument', 'true'));
     service.calls.length = 0;
-    const heap = await heapAfterFivePages(page, `${service.url}/`, service.calls);
+    const { heap, cards } = await afterFivePages(page, `${service.url}/`, service.calls);
     await context.close();
     return [
       { name: 'home tab: main page first render to 20 cards', runs: RUNS, value: `${times[Math.floor(RUNS / 2)].toFixed(0)} ms` },
       { name: 'JS heap after five pages of templates', runs: 1, value: `${(heap / 1024 / 1024).toFixed(1)} MB` },
+      { name: 'template cards drawn once five pages are loaded', runs: 1, value: String(cards) },
     ];
   } finally {
     await browser.close();

@@ -6,9 +6,9 @@ import type { WorksItemModel } from '../models/works_list_model';
 import type { GatewayClient } from '../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../network/api';
 import { fetchAds, fetchAlbums } from '../network/fetch_data';
-import { WorksListParam } from '../network/requestModels/base_page_param';
+import { WorksListParam, type WorksListParamJson } from '../network/requestModels/base_page_param';
 import { StateSubject } from '../utils/state_subject';
-import { WorksPager, type PageTicket } from './works_pager';
+import { PagedList } from './paged_list';
 
 /** The requests whose answers a refresh waits for. */
 export type FeedPart = 'banner' | 'album' | 'grade' | 'tag';
@@ -38,16 +38,24 @@ export class TemplateFeed {
   readonly albums = new StateSubject<AlbumItemModel[]>();
   readonly works = new StateSubject<WorksItemModel[]>();
   readonly gradeText = new StateSubject<string>();
-  private readonly pager = new WorksPager();
+  private readonly templates: PagedList<WorksItemModel>;
   private readonly loading = new Set<FeedPart>();
   private gradeId = 0;
   private grade: string = ALL_GRADES;
   private disposed = false;
 
-  constructor(private readonly options: TemplateFeedOptions) {}
+  constructor(private readonly options: TemplateFeedOptions) {
+    this.templates = new PagedList({
+      fetchPage: (pageNo) => callApi(options.request, 'workslist', this.worksParam(pageNo), options.labels.grade),
+      subject: this.works,
+      refreshController: options.refreshController,
+      join: 'byPageNo',
+      endRefresh: () => this.checkIfRefreshFinished(['grade']),
+    });
+  }
 
   get page(): number {
-    return this.pager.page;
+    return this.templates.page;
   }
 
   get currentGrade(): string {
@@ -88,30 +96,24 @@ export class TemplateFeed {
   }
 
   /** One page of the newest templates: page 1 replaces the list (and ends the refresh), a later page is appended (and ends the load). */
-  async fetchGrade({ page = 1 }: { page?: number } = {}): Promise<void> {
-    const ticket = this.pager.begin(page);
+  fetchGrade({ page = 1 }: { page?: number } = {}): Promise<void> {
+    if (page !== 1) return this.templates.load(page);
     // Only a refresh waits for the templates; a load ends on its own.
-    if (page === 1) this.loading.add('grade');
+    this.loading.add('grade');
+    return this.templates.refresh();
+  }
+
+  fetchMore(): Promise<void> {
+    return this.templates.load();
+  }
+
+  private worksParam(pageNo: number): WorksListParamJson {
     const param = new WorksListParam();
     param.listType = 1;
     param.grade = this.gradeId;
     param.classificationId = this.options.classificationId;
-    param.pageNo = page;
-    const answer = await callApi(this.options.request, 'workslist', param.toJson(), this.options.labels.grade);
-    if (this.disposed) return;
-    if (!answer.ok) this.pager.rollBack(ticket);
-    else if (this.pager.isCurrent(ticket)) this.works.next(this.pager.apply(ticket, answer.value, 'byPageNo'));
-    this.endPageRequest(ticket);
-  }
-
-  fetchMore(): Promise<void> {
-    return this.fetchGrade({ page: this.pager.page + 1 });
-  }
-
-  /** A page-1 request ends the refresh unless a newer one took its place; a load always ends the load. */
-  private endPageRequest(ticket: PageTicket): void {
-    if (ticket.page !== 1) this.options.refreshController.finishLoad();
-    else if (this.pager.isCurrent(ticket)) this.checkIfRefreshFinished(['grade']);
+    param.pageNo = pageNo;
+    return param.toJson();
   }
 
   /** Marks these requests as done, and ends the refresh when none is left. */
@@ -123,6 +125,7 @@ export class TemplateFeed {
 
   dispose(): void {
     this.disposed = true;
+    this.templates.dispose();
     this.gradeText.complete();
     this.options.refreshController.dispose();
     this.banner.complete();

@@ -154,7 +154,7 @@ export const apiPath = (name: ApiName): string => `${API_PREFIX}${name}`;
  * otherwise the envelope of the refusal, or the error (transport, or data that doesn't parse).
  */
 export type Fetched<T> =
-  | { ok: true; value: T; envelope: GatewayEnvelope }
+  | { ok: true; value: T; envelope?: GatewayEnvelope }
   | { ok: false; status?: unknown; envelope?: GatewayEnvelope; error?: unknown };
 
 /** How a failed call is logged: a label followed by the error's text, or a line of the caller's own. */

@@ -1,17 +1,22 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { CommonBanner } from '../../components/common_banner';
 import { ListTemplateCard } from '../../components/list_template_card';
-import { RefreshContainer } from '../../components/refresh/refresh_container';
+import { RefreshList } from '../../components/refresh_list';
 import { SearchHeader } from '../../components/search_header';
 import { TTAppBar } from '../../components/tt_app_bar';
+import type { WorksItemModel } from '../../models/works_list_model';
 import { RouteUtil } from '../../routes/route_util';
 import { AlbumBloc } from './bloc/album_bloc';
 
 const EMPTY: never[] = [];
+
+/** A template row is its template; the ad row, which has none, is its place. */
+const rowKey = (item: WorksItemModel, index: number) => item.worksId ?? `ad.${index}`;
+const renderRow = (item: WorksItemModel, index: number) => <ListTemplateCard item={item} testID={`album.works.item.${index}`} />;
 
 /** One album's templates as rows, under the search bar and the banner. */
 export function AlbumPage() {
@@ -22,25 +27,33 @@ export function AlbumPage() {
   return (
     <View style={styles.page} testID="album_page">
       <TTAppBar title={bloc.title} backgroundColor="#FFFFFF" showBack />
-      <RefreshContainer controller={bloc.refreshController} onRefresh={() => bloc.fetchLatest()} onLoad={() => bloc.fetchMore()} testID="album.refresh">
-        {({ scrollProps, footer }) => (
-          <ScrollView {...scrollProps} style={styles.list} contentContainerStyle={styles.content} testID="kAlbumPageList">
+      <RefreshList
+        controller={bloc.refreshController}
+        onRefresh={() => bloc.fetchLatest()}
+        onLoad={() => bloc.fetchMore()}
+        data={works}
+        renderItem={renderRow}
+        itemKey={rowKey}
+        separator={Divider}
+        header={
+          <>
             <SearchHeader hint="搜一搜" onTap={() => void RouteUtil.pushRoute('/search')} testID="album.search" />
             <View style={styles.banner}>
               <CommonBanner ads={ads} margin={0} height={122} testID="album.banner" />
             </View>
-            {works.map((item, index) => (
-              <View key={`${index}:${item.worksId ?? 'ad'}`}>
-                {index > 0 ? <View style={styles.divider} /> : null}
-                <ListTemplateCard item={item} testID={`album.works.item.${index}`} />
-              </View>
-            ))}
-            {footer}
-          </ScrollView>
-        )}
-      </RefreshContainer>
+          </>
+        }
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="album.refresh"
+        listTestID="kAlbumPageList"
+      />
     </View>
   );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({

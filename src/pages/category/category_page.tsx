@@ -1,14 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { AlbumSection } from '../../components/album_section';
-import { RefreshContainer } from '../../components/refresh/refresh_container';
+import { RefreshList } from '../../components/refresh_list';
 import { TTAppBar } from '../../components/tt_app_bar';
+import { useTemplateGrid } from '../home/components/template_section';
 import { CategoryBloc } from './bloc/category_bloc';
 import { CategoryPageHeader } from './components/category_page_header';
-import { CategoryTemplateSection } from './components/category_template_section';
+import { CATEGORY_CELL_ASPECT_RATIO, CategoryTemplateSection } from './components/category_template_section';
 
 const EMPTY: never[] = [];
 
@@ -16,12 +17,18 @@ const EMPTY: never[] = [];
 export function CategoryPage() {
   const bloc = useRequiredBloc(CategoryBloc);
   const albums = useStream(bloc.albumStream, EMPTY);
+  const works = useStream(bloc.worksStream, EMPTY);
+  const grid = useTemplateGrid(works, CATEGORY_CELL_ASPECT_RATIO, 'category.templates.grid');
   return (
     <View style={styles.page} testID="category_page">
       <TTAppBar title={bloc.title} backgroundColor="#FFFFFF" showBack />
-      <RefreshContainer controller={bloc.refreshController} onRefresh={() => bloc.fetchLatest()} onLoad={() => bloc.fetchMore()} testID="category.refresh">
-        {({ scrollProps, footer }) => (
-          <ScrollView {...scrollProps} style={styles.list} contentContainerStyle={styles.content} testID="category.list">
+      <RefreshList
+        controller={bloc.refreshController}
+        onRefresh={() => bloc.fetchLatest()}
+        onLoad={() => bloc.fetchMore()}
+        {...grid}
+        header={
+          <>
             <CategoryPageHeader />
             {albums.length > 0 ? (
               <View style={styles.albums}>
@@ -29,10 +36,13 @@ export function CategoryPage() {
               </View>
             ) : null}
             <CategoryTemplateSection />
-            {footer}
-          </ScrollView>
-        )}
-      </RefreshContainer>
+          </>
+        }
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="category.refresh"
+        listTestID="category.list"
+      />
     </View>
   );
 }

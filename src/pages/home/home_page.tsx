@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
@@ -7,11 +7,11 @@ import { useStream } from '../../blocs/use_stream';
 import { AlbumSection } from '../../components/album_section';
 import { AlphaNavigationBar } from '../../components/alpha_navigation_bar';
 import { CommonBanner } from '../../components/common_banner';
-import { RefreshContainer } from '../../components/refresh/refresh_container';
+import { RefreshList } from '../../components/refresh_list';
 import { RouteUtil } from '../../routes/route_util';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomePageHeader } from './components/home_page_header';
-import { TemplateSection } from './components/template_section';
+import { HOME_CELL_ASPECT_RATIO, TemplateSection, useTemplateGrid } from './components/template_section';
 
 const EMPTY: never[] = [];
 
@@ -22,19 +22,19 @@ export function HomePage() {
   const ads = useStream(bloc.bannerStream, EMPTY);
   const albums = useStream(bloc.albumStream, EMPTY);
   const works = useStream(bloc.worksStream, EMPTY);
+  const grid = useTemplateGrid(works, HOME_CELL_ASPECT_RATIO, 'home.templates.grid');
   // The first template opened should not wait for the detail page's code.
   useEffect(() => RouteUtil.prefetch('/detail'), []);
   return (
     <View style={styles.page} testID="home_page">
-      <RefreshContainer
+      <RefreshList
         controller={bloc.refreshController}
         onRefresh={() => bloc.fetchLatest()}
         onLoad={() => bloc.fetchMore()}
         onScroll={(event) => bloc.changeOffset(event.nativeEvent.contentOffset.y)}
-        testID="home.refresh"
-      >
-        {({ scrollProps, footer }) => (
-          <ScrollView {...scrollProps} style={styles.list} contentContainerStyle={styles.content} testID="home.list">
+        {...grid}
+        header={
+          <>
             <HomePageHeader topInset={insets.top} />
             {ads.length > 0 ? (
               <View style={styles.banner}>
@@ -43,10 +43,13 @@ export function HomePage() {
             ) : null}
             {albums.length > 0 ? <AlbumSection albums={albums} testID="home.albums" /> : null}
             <TemplateSection works={works} />
-            {footer}
-          </ScrollView>
-        )}
-      </RefreshContainer>
+          </>
+        }
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="home.refresh"
+        listTestID="home.list"
+      />
       <AlphaNavigationBar bloc={bloc} title="Torvasel" />
     </View>
   );

@@ -1,13 +1,13 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
 import type { RefreshController } from '../../../components/refresh/refresh_controller';
-import { WorksPager } from '../../../blocs/works_pager';
+import { PagedList } from '../../../blocs/paged_list';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { AD_ROW_MEDIA_TYPE, WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { apiPath, callApi } from '../../../network/api';
 import { fetchAds } from '../../../network/fetch_data';
-import { WorksListParam } from '../../../network/requestModels/base_page_param';
+import { WorksListParam, type WorksListParamJson } from '../../../network/requestModels/base_page_param';
 import type { TitledIdArgs } from '../../../routes/route_args';
 import { StateSubject } from '../../../utils/state_subject';
 import type { ListBlocDeps } from '../../home/bloc/home_bloc';
@@ -25,17 +25,28 @@ export class AlbumBloc extends BlocBase {
   readonly arguments: TitledIdArgs;
   readonly refreshController: RefreshController;
   readonly request: GatewayClient;
-  private readonly worksSubject = new StateSubject<WorksItemModel[]>();
-  private readonly pager = new WorksPager();
+  private readonly works: PagedList<WorksItemModel>;
   readonly adSlot = 'S103';
-  private readonly bannerSubject = new StateSubject<AdvItemModel[]>();
-  private disposed = false;
+  private readonly worksSubject: StateSubject<WorksItemModel[]>;
+  private readonly bannerSubject: StateSubject<AdvItemModel[]>;
 
   constructor(args: TitledIdArgs, deps: ListBlocDeps = {}) {
     super();
     this.arguments = args;
     this.refreshController = deps.refreshController ?? newRefreshController();
     this.request = deps.request ?? newGatewayClient();
+    this.worksSubject = new StateSubject<WorksItemModel[]>();
+    this.works = new PagedList({
+      fetchPage: (pageNo) => callApi(this.request, 'workslist', this.worksParam(pageNo), `${apiPath('workslist')}  error===>`),
+      subject: this.worksSubject,
+      refreshController: this.refreshController,
+      join: 'byOperation',
+      firstPage: withAdRow,
+    });
+    this.own(this.works);
+    this.own(this.refreshController);
+    this.bannerSubject = this.state<AdvItemModel[]>();
+    this.own(this.worksSubject);
     void this.fetchLatest();
   }
 
@@ -56,47 +67,31 @@ export class AlbumBloc extends BlocBase {
   }
 
   get page(): number {
-    return this.pager.page;
+    return this.works.page;
   }
 
   /** Page 1 with the ad row; the refresh ends with it, whatever the banner does. */
   async fetchLatest(): Promise<void> {
     void this.fetchBanner();
-    await this.fetchPage(1);
+    await this.works.refresh();
   }
 
+  /** The next page, appended without an ad row. */
   async fetchMore(): Promise<void> {
-    await this.fetchPage(this.pager.page + 1);
+    await this.works.load();
   }
 
-  private async fetchPage(page: number): Promise<void> {
-    const ticket = this.pager.begin(page);
+  private worksParam(pageNo: number): WorksListParamJson {
     const param = new WorksListParam();
     param.listType = 2;
     param.grade = 0;
     param.albumId = this.albumID;
-    param.pageNo = page;
-    const answer = await callApi(this.request, 'workslist', param.toJson(), `${apiPath('workslist')}  error===>`);
-    if (this.disposed) return;
-    if (!answer.ok) this.pager.rollBack(ticket);
-    else if (this.pager.isCurrent(ticket)) {
-      this.worksSubject.next(page === 1 ? this.pager.apply(ticket, answer.value, 'replace', withAdRow) : this.pager.apply(ticket, answer.value, 'append'));
-    }
-    if (page !== 1) this.refreshController.finishLoad();
-    else if (this.pager.isCurrent(ticket)) this.refreshController.finishRefresh();
+    param.pageNo = pageNo;
+    return param.toJson();
   }
 
   async fetchBanner(): Promise<void> {
     const ads = await fetchAds(this.request, this.adSlot);
-    if (!this.disposed && ads.ok) this.bannerSubject.next(ads.value);
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    this.refreshController.dispose();
-    this.bannerSubject.complete();
-    this.worksSubject.complete();
-
-    super.dispose();
+    if (!this.isDisposed && ads.ok) this.bannerSubject.next(ads.value);
   }
 }

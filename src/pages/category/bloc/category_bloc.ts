@@ -8,12 +8,12 @@ import type { WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
 import type { TitledIdArgs } from '../../../routes/route_args';
-import { StateSubject } from '../../../utils/state_subject';
+import type { StateSubject } from '../../../utils/state_subject';
 import type { ListBlocDeps } from '../../home/bloc/home_bloc';
 
 /** One category: its tags, banner, popular albums and newest templates by grade. */
 export class CategoryBloc extends BlocBase {
-  private readonly tagsSubject = new StateSubject<string[]>();
+  private readonly tagsSubject = this.state<string[]>();
   readonly arguments: TitledIdArgs;
   readonly refreshController: RefreshController;
   readonly request: GatewayClient;
@@ -32,6 +32,7 @@ export class CategoryBloc extends BlocBase {
       classificationId: this.classificationId,
       labels: { album: '\n album error:', grade: '\n grade error:' },
     });
+    this.own(this.feed);
     void this.fetchLatest();
   }
 
@@ -115,10 +116,4 @@ export class CategoryBloc extends BlocBase {
     this.refreshController.finishLoad();
   }
 
-  override dispose(): void {
-    this.feed.dispose();
-    this.tagsSubject.complete();
-
-    super.dispose();
-  }
 }

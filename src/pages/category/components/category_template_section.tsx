@@ -5,7 +5,7 @@ import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { ALL_GRADES } from '../../../common/grades';
 import { GradeSelection } from '../../../components/grade_selection';
-import { sectionStyles, TemplateSectionCard } from '../../home/components/template_section';
+import { sectionStyles, TemplateCardTop } from '../../home/components/template_section';
 import { CategoryBloc } from '../bloc/category_bloc';
 
 const EMPTY: never[] = [];
@@ -32,13 +32,16 @@ export function CategoryGradeSelection({ grade = ALL_GRADES, onSelected }: { gra
   return <GradeSelection grade={grade} onSelected={onSelected} margin={0} testID="category.grade" />;
 }
 
-/** The category's newest templates in square cells; nothing while the list is empty. */
+/** The top of the category's newest templates, whose rows (square cells) follow in the list; nothing while the list is empty. */
 export function CategoryTemplateSection() {
   const bloc = useRequiredBloc(CategoryBloc);
   const works = useStream(bloc.worksStream, EMPTY);
   if (works.length === 0) return null;
-  return <TemplateSectionCard header={<CategoryTemplateSectionHeader title="最新模板" />} works={works} aspectRatio={1} testID="category.templates" />;
+  return <TemplateCardTop header={<CategoryTemplateSectionHeader title="最新模板" />} testID="category.templates" />;
 }
+
+/** The category's template cells are square. */
+export const CATEGORY_CELL_ASPECT_RATIO = 1;
 
 const styles = StyleSheet.create({
   header: { height: 54, paddingHorizontal: 9, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -31,6 +31,7 @@ export class HomeBloc extends AlphaBlock {
       classificationId: null,
       labels: { album: 'album error:', grade: 'works error:' },
     });
+    this.own(this.feed);
     void this.fetchLatest();
   }
 
@@ -92,10 +93,5 @@ export class HomeBloc extends AlphaBlock {
 
   finishLoad(): void {
     this.refreshController.finishLoad();
-  }
-
-  override dispose(): void {
-    this.feed.dispose();
-    super.dispose();
   }
 }

@@ -1,28 +1,11 @@
 import type { ApiName } from '../../../network/api';
 import { RouteArgParsers } from '../../../routes/route_args';
 import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
-import { RefreshController } from '../../../components/refresh/refresh_controller';
+import { RecordingController } from '../../../../test/recording_controller';
 import { AD_ROW_MEDIA_TYPE } from '../../../models/works_list_model';
 import { AlbumBloc } from '../../album/bloc/album_bloc';
 import { CategoryBloc } from '../../category/bloc/category_bloc';
 import { HomeBloc } from './home_bloc';
-
-/** A controller that records what the bloc tells it. */
-class RecordingController extends RefreshController {
-  readonly events: string[] = [];
-  override finishRefresh() {
-    this.events.push('refresh');
-    super.finishRefresh();
-  }
-  override finishLoad() {
-    this.events.push('load');
-    super.finishLoad();
-  }
-  override dispose() {
-    this.events.push('dispose');
-    super.dispose();
-  }
-}
 
 const works = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, worksId: String(from + i) }));
 const page = (pageNo: number | undefined, list: unknown[]) => ({ pageNo, list });

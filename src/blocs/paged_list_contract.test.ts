@@ -1,0 +1,221 @@
+import type { ApiName } from '../network/api';
+import { FakeGateway, type PendingCall } from '../../test/fake_gateway';
+import { RecordingController } from '../../test/recording_controller';
+import type { RefreshController } from '../components/refresh/refresh_controller';
+import { AlbumBloc } from '../pages/album/bloc/album_bloc';
+import { CategoryBloc } from '../pages/category/bloc/category_bloc';
+import { HomeBloc } from '../pages/home/bloc/home_bloc';
+import type { ReadableState } from '../utils/state_subject';
+import type { PageJoin } from './paged_list';
+
+/** What the contract does with one paged bloc. */
+interface PagedBloc {
+  refresh(): unknown;
+  load(): unknown;
+  /** Where the page reads the kept list. */
+  readonly list: ReadableState<readonly { worksId?: string }[]>;
+  dispose(): void;
+}
+
+/** One paged bloc and its own rules; a new paged list joins the contract with one row. */
+interface PagedBlocRow {
+  name: string;
+  /** Builds the bloc with the doubles; its constructor starts the first refresh. */
+  build(request: FakeGateway, refreshController: RefreshController): PagedBloc;
+  /** The API name of the list's call. */
+  api: ApiName;
+  /** Answers the other requests that a refresh of this page waits for (none: nothing to do). */
+  answerRefreshPeers(gateway: FakeGateway): Promise<void>;
+  join: PageJoin;
+  /** The page a load's answer without "pageNo" leaves: 1, or the page asked for. */
+  loadWithoutPageNo: 'first' | 'asked';
+}
+
+/** The blocs that call their operations by the usual names. */
+const named = (bloc: { fetchLatest(): unknown; fetchMore(): unknown; worksStream: PagedBloc['list']; dispose(): void }): PagedBloc => ({
+  refresh: () => bloc.fetchLatest(),
+  load: () => bloc.fetchMore(),
+  list: bloc.worksStream,
+  dispose: () => bloc.dispose(),
+});
+
+/** Answers every pending call of these APIs with an empty 200 answer. */
+const answerAll = (names: ApiName[]) => async (gateway: FakeGateway) => {
+  for (const call of gateway.calls.filter((c) => names.includes(c.name) && !c.settled)) await call.ok(call.name === 'classificationtags' ? [] : {});
+};
+
+const ROWS: PagedBlocRow[] = [
+  {
+    name: 'home tab',
+    build: (request, refreshController) => named(new HomeBloc({ request, refreshController })),
+    api: 'workslist',
+    answerRefreshPeers: answerAll(['ad', 'albumlist']),
+    join: 'byPageNo',
+    loadWithoutPageNo: 'first',
+  },
+  {
+    name: 'category page',
+    build: (request, refreshController) => named(new CategoryBloc({ title: '读书小报', id: 8 }, { request, refreshController })),
+    api: 'workslist',
+    answerRefreshPeers: answerAll(['classificationtags', 'ad', 'albumlist']),
+    join: 'byPageNo',
+    loadWithoutPageNo: 'first',
+  },
+  {
+    name: 'album page',
+    build: (request, refreshController) => named(new AlbumBloc({ title: '节日', id: 3 }, { request, refreshController })),
+    api: 'workslist',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'first',
+  },
+];
+
+const works = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ worksId: String(from + i) }));
+const page = (pageNo: number | undefined, list: unknown[]) => ({ pageNo, list });
+/** The templates of a kept list, without the rows that stand for ads. */
+const ids = (list: readonly { worksId?: string }[] | undefined) => (list ?? []).flatMap((w) => (w.worksId === undefined ? [] : [w.worksId]));
+const range = (from: number, count: number) => works(from, count).map((w) => w.worksId);
+
+type Outcome = [string, (call: PendingCall) => Promise<void>];
+const FAILURES: Outcome[] = [
+  ['another status', (c) => c.respond({ status: 500, message: 'busy' })],
+  ['an HTTP error', (c) => c.failHttp(502)],
+  ['a transport error', (c) => c.failNetwork()],
+  ['data that does not parse', (c) => c.ok({ pageNo: 2, list: 'not a list' })],
+];
+const OUTCOMES: Outcome[] = [['status 200', (c) => c.ok(page(2, works(21, 20)))], ...FAILURES];
+
+describe.each(ROWS)('paged list contract: $name', (row) => {
+  /** The bloc with its first page of 20 answered and the controller's record cleared. */
+  async function loaded() {
+    const gateway = new FakeGateway();
+    const controller = new RecordingController();
+    const bloc = row.build(gateway, controller);
+    await row.answerRefreshPeers(gateway);
+    await gateway.pending(row.api).ok(page(1, works(1, 20)));
+    controller.events.length = 0;
+    /** The oldest and the newest unanswered list call. */
+    const listCall = () => gateway.pending(row.api);
+    const latestListCall = () => gateway.calls.filter((c) => c.name === row.api && !c.settled).at(-1)!;
+    const pageAsked = () => listCall().params?.pageNo;
+    return { gateway, controller, bloc, listCall, latestListCall, pageAsked };
+  }
+
+  // Console output of the failures the blocs log.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it('asks for page 1 on a refresh and for the page after the current one on a load', async () => {
+    const { bloc, listCall, pageAsked } = await loaded();
+    void bloc.load();
+    expect(pageAsked()).toBe(2);
+    await listCall().ok(page(2, works(21, 20)));
+    void bloc.load();
+    expect(pageAsked()).toBe(3);
+    await listCall().ok(page(3, works(41, 20)));
+    expect(ids(bloc.list.value)).toEqual(range(1, 60));
+    void bloc.refresh();
+    expect(pageAsked()).toBe(1);
+  });
+
+  it.each(FAILURES)('gives a load that ends in %s its page back, so the next load asks for it again', async (_case, fail) => {
+    const { bloc, controller, listCall, pageAsked } = await loaded();
+    const before = bloc.list.value;
+    void bloc.load();
+    await fail(listCall());
+    expect([bloc.list.value, controller.events]).toEqual([before, ['load']]);
+    void bloc.load();
+    expect(pageAsked()).toBe(2);
+  });
+
+  it('keeps the list and its page after a failed refresh', async () => {
+    const { gateway, bloc, controller, listCall, pageAsked } = await loaded();
+    void bloc.load();
+    await listCall().ok(page(2, works(21, 20)));
+    const before = bloc.list.value;
+    void bloc.refresh();
+    await row.answerRefreshPeers(gateway);
+    await listCall().failNetwork();
+    expect([bloc.list.value, controller.events]).toEqual([before, ['load', 'refresh']]);
+    void bloc.load();
+    expect(pageAsked()).toBe(3);
+  });
+
+  it.each(['newer', 'older'])('takes only the newer of two refreshes, and only it ends the refresh: the %s answered first', async (first) => {
+    const { gateway, bloc, controller, listCall, latestListCall, pageAsked } = await loaded();
+    void bloc.refresh();
+    const older = listCall();
+    void bloc.refresh();
+    const newer = latestListCall();
+    await row.answerRefreshPeers(gateway);
+    const answers = [
+      () => newer.ok(page(1, works(500, 2))),
+      () => older.ok(page(1, works(300, 2))),
+    ];
+    if (first === 'older') answers.reverse();
+    await answers[0]();
+    expect(controller.events).toEqual(first === 'older' ? [] : ['refresh']);
+    await answers[1]();
+    expect([ids(bloc.list.value), controller.events]).toEqual([['500', '501'], ['refresh']]);
+    void bloc.load();
+    expect(pageAsked()).toBe(2);
+  });
+
+  it('drops a load that comes back after a refresh, and still ends that load', async () => {
+    const { gateway, bloc, controller, listCall, latestListCall, pageAsked } = await loaded();
+    void bloc.load();
+    const oldLoad = listCall();
+    void bloc.refresh();
+    await row.answerRefreshPeers(gateway);
+    await latestListCall().ok(page(1, works(500, 2)));
+    await oldLoad.ok(page(2, works(21, 20)));
+    expect([ids(bloc.list.value), controller.events]).toEqual([['500', '501'], ['refresh', 'load']]);
+    void bloc.load();
+    expect(pageAsked()).toBe(2);
+  });
+
+  describe.each([
+    ['refresh', (bloc: PagedBloc) => bloc.refresh()],
+    ['load', (bloc: PagedBloc) => bloc.load()],
+  ] as const)('ends the %s after', (operation, start) => {
+    it.each(OUTCOMES)('%s', async (_case, answer) => {
+      const { gateway, bloc, controller, listCall } = await loaded();
+      void start(bloc);
+      if (operation === 'refresh') await row.answerRefreshPeers(gateway);
+      expect(controller.events).toEqual([]);
+      await answer(listCall());
+      expect(controller.events).toEqual([operation]);
+    });
+  });
+
+  it(`joins a load's answer ${row.join === 'byPageNo' ? 'by its page number: page 1 replaces the list' : 'to the end of the list, whatever its page number'}`, async () => {
+    const { bloc, listCall } = await loaded();
+    void bloc.load();
+    await listCall().ok(page(1, works(50, 3)));
+    expect(ids(bloc.list.value)).toEqual(row.join === 'byPageNo' ? range(50, 3) : [...range(1, 20), ...range(50, 3)]);
+  });
+
+  it(`takes a load's answer without "pageNo" as ${row.loadWithoutPageNo === 'first' ? 'page 1' : 'the page asked for'}`, async () => {
+    const { bloc, listCall, pageAsked } = await loaded();
+    void bloc.load();
+    await listCall().ok(page(undefined, works(21, 20)));
+    void bloc.load();
+    expect(pageAsked()).toBe(row.loadWithoutPageNo === 'first' ? 2 : 3);
+  });
+
+  it('changes and ends nothing after dispose, and does not throw', async () => {
+    const { gateway, bloc, controller } = await loaded();
+    const emitted: unknown[] = [];
+    bloc.list.subscribe((list) => emitted.push(list));
+    void bloc.refresh();
+    void bloc.load();
+    bloc.dispose();
+    for (const call of gateway.calls.filter((c) => !c.settled)) await call.ok(page(call.params?.pageNo as number, works(900, 2)));
+    expect(() => {
+      void bloc.refresh();
+      void bloc.load();
+    }).not.toThrow();
+    for (const call of gateway.calls.filter((c) => !c.settled)) await call.ok(page(1, works(900, 2)));
+    expect([emitted.length, controller.events]).toEqual([1, ['dispose']]);
+  });
+});

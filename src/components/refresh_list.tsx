@@ -1,0 +1,105 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useMemo, type ComponentType, type ReactElement } from 'react';
+import { FlatList, Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+
+import { RefreshContainer } from './refresh/refresh_container';
+import type { RefreshController } from './refresh/refresh_controller';
+
+export interface RefreshListProps<T> {
+  controller: RefreshController;
+  /** Pulling the header into view calls this; the controller ends the refresh. */
+  onRefresh?: () => unknown;
+  /** Scrolling near the end calls this; the controller ends the load. Without it, no footer. */
+  onLoad?: () => unknown;
+  /** The list's own scroll events, after the container has seen them. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** An item's identity (a template's `worksId`); the list makes repeated ones unique. */
+  itemKey: (item: T, index: number) => string;
+  /** The page's blocks above the rows. */
+  header?: ReactElement | null;
+  /** Drawn between two rows (not in a masonry grid). */
+  separator?: ComponentType;
+  /** A waterfall grid of this many columns whose items differ in height, in place of rows. */
+  masonryColumns?: number;
+  /** Rows drawn at once and kept for a quick way back to the top; 10 is a first page of the two-column grids. */
+  initialNumToRender?: number;
+  style?: ViewStyle;
+  contentContainerStyle?: ViewStyle;
+  /** The refresh container's test id; its header and footer indicators add ".header" and ".footer". */
+  testID: string;
+  /** The scrolling list's own test id. */
+  listTestID: string;
+}
+
+/** The drawn window in screen heights: the visible one and two above and below it, enough for a fast fling. */
+const WINDOW_SIZE = 5;
+// Android's own default. On iOS clipped rows can stay blank inside a moved (translated) view,
+// and the container moves the list while it refreshes.
+const REMOVE_CLIPPED_SUBVIEWS = Platform.OS === 'android';
+
+/**
+ * The list of every paged page: a virtualised list (a FlatList, or a masonry FlashList) inside the
+ * pull-to-refresh container, with the page's blocks as its header and the load indicator as its
+ * footer. Only the rows near the screen are drawn, however many pages have been loaded.
+ */
+export function RefreshList<T>({
+  controller,
+  onRefresh,
+  onLoad,
+  onScroll,
+  data,
+  renderItem,
+  itemKey,
+  header,
+  separator,
+  masonryColumns,
+  initialNumToRender = 10,
+  style,
+  contentContainerStyle,
+  testID,
+  listTestID,
+}: RefreshListProps<T>) {
+  const keys = useMemo(() => uniqueKeys(data, itemKey), [data, itemKey]);
+  const listProps = {
+    data,
+    renderItem: ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    keyExtractor: (_item: T, index: number) => keys[index],
+    ListHeaderComponent: header,
+    style,
+    contentContainerStyle,
+    testID: listTestID,
+  };
+  return (
+    <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} testID={testID}>
+      {({ scrollProps, footer }) =>
+        masonryColumns ? (
+          <FlashList {...scrollProps} {...listProps} ListFooterComponent={footer} masonry numColumns={masonryColumns} />
+        ) : (
+          <FlatList
+            {...scrollProps}
+            {...listProps}
+            ListFooterComponent={footer}
+            ItemSeparatorComponent={separator}
+            initialNumToRender={initialNumToRender}
+            maxToRenderPerBatch={initialNumToRender}
+            windowSize={WINDOW_SIZE}
+            removeClippedSubviews={REMOVE_CLIPPED_SUBVIEWS}
+          />
+        )
+      }
+    </RefreshContainer>
+  );
+}
+
+/** Each item's key; an identity seen before gets its count, as a page can repeat an item of the one before. */
+export function uniqueKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const key = keyOf(item, index);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
