@@ -16,6 +16,7 @@ const TRANSFORM_IGNORE = [
 const APP_CONFIG_DIGEST = createHash('sha1')
   .update(fs.readFileSync(require.resolve('./app.json')))
   .update(fs.readFileSync(require.resolve('./app.config.js')))
+  .update(fs.readFileSync(require.resolve('./src/common/setting_defaults.json')))
   .digest('hex');
 
 const shared = {
