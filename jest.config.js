@@ -39,6 +39,13 @@ module.exports = {
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {
+      // The store configuration of the generated native projects (scripts/native_config.test.ts
+      // runs prebuild into a temporary folder); jsdom's DOMParser reads their XML.
+      displayName: 'native-config',
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
       // Loads the .web variants of the platform layers.
       ...shared,
       displayName: 'web',
