@@ -16,6 +16,7 @@ const TRANSFORM_IGNORE = [
 const APP_CONFIG_DIGEST = createHash('sha1')
   .update(fs.readFileSync(require.resolve('./app.json')))
   .update(fs.readFileSync(require.resolve('./app.config.js')))
+  .update(fs.readFileSync(require.resolve('./src/common/setting_defaults.json')))
   .digest('hex');
 
 const shared = {
@@ -35,7 +36,23 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/{src,sample-service,test}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.(web|android)\\.test\\.tsx?$'],
+    },
+    {
+      // The branches only Android takes (the host's ad views, the hardware back button), in files
+      // named *.android.test.tsx, which the other projects leave alone.
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [...shared.setupFiles, '<rootDir>/test/jest_setup_android.ts'],
+      testMatch: ['<rootDir>/{src,test}/**/*.android.test.{ts,tsx}'],
+    },
+    {
+      // The store configuration of the generated native projects (scripts/native_config.test.ts
+      // runs prebuild into a temporary folder); jsdom's DOMParser reads their XML.
+      displayName: 'native-config',
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
     {
       // Loads the .web variants of the platform layers.

@@ -11,6 +11,7 @@ const config = getDefaultConfig(projectRoot);
 const appConfigDigest = createHash('sha1')
   .update(fs.readFileSync(path.join(projectRoot, 'app.json')))
   .update(fs.readFileSync(path.join(projectRoot, 'app.config.js')))
+  .update(fs.readFileSync(path.join(projectRoot, 'src', 'common', 'setting_defaults.json')))
   .digest('hex');
 // The same goes for the EXPO_PUBLIC_* variables that Babel inlines: a build with other values (the
 // browser tests' export adds its test screens) must not reuse transforms made with the old ones.

@@ -201,3 +201,35 @@ export const ASSET_SOURCES: AssetSource[] = [
       `<path d="M12 7.5v9M7.5 12h9" ${stroke(GREEN, 1.6)}/>`,
   ),
 ];
+
+/**
+ * The app's launcher, store and launch-screen pictures: a newsletter sheet with a pencil, on the
+ * app green or the white page. Sizes are in pixels; `npm run assets` renders them into assets/app/.
+ */
+const NEWSLETTER_MARK =
+  `<g transform="rotate(-7 50 50)">` +
+  `<rect x="25.5" y="17.5" width="52" height="68" rx="5" fill="#000" opacity="0.1"/>` +
+  `<rect x="24" y="15" width="52" height="68" rx="5" fill="#FFFFFF"/>` +
+  `<path d="M30 22h40l-3.6 5.2 3.6 5.2H30l3.6-5.2z" fill="${ORANGE}"/>` +
+  `<circle cx="37.5" cy="45" r="5.6" fill="${AMBER}"/>` +
+  `<path d="M48 42.5h19M48 48.5h14M31 58.5h36M31 64.5h30M31 70.5h20" ${stroke(GREEN, 3.2)}/>` +
+  `</g>` +
+  `<g transform="rotate(40 76 68)">` +
+  `<rect x="71" y="41" width="10" height="6.5" rx="2" fill="${PINK}"/>` +
+  `<rect x="71" y="46" width="10" height="30" fill="${AMBER}"/>` +
+  `<path d="M76 46v30" stroke="#E5A800" stroke-width="1.2"/>` +
+  `<path d="M71 76h10l-5 9.5z" fill="#FBE2BF"/>` +
+  `<path d="M74.3 81.8h3.4L76 85.5z" fill="${DARK}"/>` +
+  `</g>`;
+
+/** The mark centred in a 100-unit square at this scale (the pencil sticks out to the right). */
+const mark = (scale: number) => `<g transform="translate(50 50) scale(${scale}) translate(-54 -51)">${NEWSLETTER_MARK}</g>`;
+const square = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`;
+
+export const APP_PICTURE_SOURCES: AssetSource[] = [
+  // iOS masks the corners itself and refuses transparency: the green fills the whole square.
+  { name: 'icon', size: [1024, 1024], svg: square(`<rect width="100" height="100" fill="${GREEN}"/>${mark(0.86)}`) },
+  // Android's adaptive icon shows the middle 72 of 108 units, and masks may cut to a circle of 66.
+  { name: 'adaptive_icon', size: [1024, 1024], svg: square(mark(0.6)) },
+  { name: 'splash_icon', size: [512, 512], svg: square(`<rect x="2" y="2" width="96" height="96" rx="22" fill="${GREEN}"/>${mark(0.8)}`) },
+];

@@ -1,17 +1,21 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
-import { ASSET_SOURCES } from './asset_sources';
+import { APP_PICTURE_SOURCES, ASSET_SOURCES, type AssetSource } from './asset_sources';
 
-/** Renders the SVG drawings of asset_sources.ts to PNGs at three times their size (Chromium on PATH). */
-async function main() {
-  const outDir = resolve(__dirname, '..', 'assets', 'images');
+/** Where each set of drawings goes, and at how many pixels per unit of its size. */
+const TARGETS: { sources: AssetSource[]; dir: string; scale: number }[] = [
+  { sources: ASSET_SOURCES, dir: 'assets/images', scale: 3 },
+  { sources: APP_PICTURE_SOURCES, dir: 'assets/app', scale: 1 },
+];
+
+async function render(browser: Browser, { sources, dir, scale }: (typeof TARGETS)[number]) {
+  const outDir = resolve(__dirname, '..', dir);
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const { name, size, svg } of ASSET_SOURCES) {
+  const page = await browser.newPage({ deviceScaleFactor: scale });
+  for (const { name, size, svg } of sources) {
     const [width, height] = size;
     await page.setViewportSize({ width, height });
     await page.setContent(
@@ -19,8 +23,15 @@ async function main() {
     );
     writeFileSync(join(outDir, `${name}.png`), await page.screenshot({ omitBackground: true }));
   }
+  await page.close();
+  console.log(`rendered ${sources.length} pictures into ${outDir}`);
+}
+
+/** Renders the SVG drawings of asset_sources.ts to PNGs (Chromium on PATH). */
+async function main() {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+  for (const target of TARGETS) await render(browser, target);
   await browser.close();
-  console.log(`rendered ${ASSET_SOURCES.length} pictures into ${outDir}`);
 }
 
 void main();

@@ -46,7 +46,7 @@ export const Settings = {
   /** First part of "X-Ca-Nonce" until the privacy agreement is accepted. */
   placeholderUid: pick(process.env.EXPO_PUBLIC_PLACEHOLDER_UID, '100860'),
   /** App links: torvasel://router/<route>. */
-  linkScheme: pick(process.env.EXPO_PUBLIC_LINK_SCHEME, 'torvasel'),
+  linkScheme: pick(process.env.EXPO_PUBLIC_LINK_SCHEME, SAMPLE_DEFAULTS.linkScheme),
   linkHost: pick(process.env.EXPO_PUBLIC_LINK_HOST, 'router'),
   /** WeChat SDK registration and OAuth token exchange. */
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, SAMPLE_DEFAULTS.wechatAppId),
@@ -54,7 +54,7 @@ export const Settings = {
   wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `https://${bucketHost}/`),
   wechatOAuthBaseUrl: pick(process.env.EXPO_PUBLIC_WECHAT_OAUTH_BASE_URL, 'https://api.weixin.qq.com').replace(/\/+$/, ''),
   /** QQ SDK registration. */
-  qqAppId: pick(process.env.EXPO_PUBLIC_QQ_APP_ID, '1110123456'),
+  qqAppId: pick(process.env.EXPO_PUBLIC_QQ_APP_ID, SAMPLE_DEFAULTS.qqAppId),
   /** Ad SDK start and its banner slots. */
   adIosAppId: pick(process.env.EXPO_PUBLIC_AD_IOS_APP_ID, '5100001'),
   adAndroidAppId: pick(process.env.EXPO_PUBLIC_AD_ANDROID_APP_ID, '5100002'),
