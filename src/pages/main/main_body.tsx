@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '../../application/application_bloc';
@@ -6,10 +6,22 @@ import { BlocProvider, useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStreamListener } from '../../blocs/use_stream_listener';
 import { HomeBloc } from '../home/bloc/home_bloc';
 import { HomePage } from '../home/home_page';
+import { lazyPage } from '../../routes/lazy_page';
 import { PlaceholderPage } from '../placeholder_page';
 import { MainBloc } from './bloc/main_bloc';
 
-/** The five tab pages by index (2, the publish page, has no tab of its own), each with its bloc. */
+/**
+ * A tab page whose code is loaded when the main page starts, after the first script: its module's
+ * default export is `blocPage(() => new TabBloc(), TabPage)`.
+ */
+export function lazyTab(load: () => Promise<{ default: ComponentType<{ args: undefined }> }>): () => React.ReactElement {
+  const Tab = lazyPage(load);
+  return function build() {
+    return <Tab args={undefined} />;
+  };
+}
+
+/** The five tab pages by index (2, the publish page, has no tab of its own), each with its bloc. The home tab is in the first script. */
 export const TAB_PAGES: readonly (() => React.ReactElement)[] = [
   () => (
     <BlocProvider bloc={new HomeBloc()}>
