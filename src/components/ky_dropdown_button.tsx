@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type TextStyle,
@@ -22,6 +21,7 @@ import { DROPDOWN_ITEM_HEIGHT, dropdownMenuPlacement, dropdownMenuRect, getItemO
 import type { MenuResult } from './ky_popup_menu';
 import { Overlay, type OverlayHandle } from './overlay/overlay';
 import { useLayerFrame, ViewMeasure } from './view_measure';
+import { useScreenSize } from '../common/screen_size';
 
 /** One entry of the dropdown: what it shows, in the button and in the menu, and its value. */
 export interface KyDropdownMenuItem<T> {
@@ -100,7 +100,7 @@ export function KyDropdownButton<T>({
   };
 
   // The menu is placed for one screen shape: when the screen turns it goes, without a choice.
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const isLandscape = width > height;
   useEffect(() => removeDropdownRoute, [isLandscape]);
 

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
 import { pop } from '../routes/navigation';
+import { useScreenSize } from '../common/screen_size';
 
 interface Size {
   width: number;
@@ -58,7 +59,7 @@ interface PhotoGalleryPageProps {
 /** The full-screen gallery: swipe between the pictures, pinch or double-tap to zoom, close to go back. */
 export function PhotoGalleryPage({ urls, index }: PhotoGalleryPageProps) {
   const insets = useSafeAreaInsets();
-  const screenSize = useWindowDimensions();
+  const screenSize = useScreenSize();
   const [page, setPage] = useState<Size>({ width: screenSize.width, height: screenSize.height });
   const [startIndex] = useState(() => clampGalleryIndex(index, urls.length));
   const [current, setCurrent] = useState(startIndex);

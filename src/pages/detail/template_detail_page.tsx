@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Settings } from '../../common/settings';
@@ -11,6 +11,7 @@ import { DetailContent, DetailContentTab } from './components/detail_content';
 import { DetailHeader } from './components/detail_header';
 import { DetailOperator } from './components/detail_operator';
 import type { SaveImageDeps } from './save_image';
+import { useScreenSize } from '../../common/screen_size';
 
 /** The ad SDK's banner options of this page. */
 export const DETAIL_BANNER_OPTIONS = {
@@ -27,7 +28,7 @@ const LOGGED_EVENTS = new Set(['onShow', 'onFail', 'onDislike']);
 
 /** One of the page's two ad places: the host's banner on Android, the ad SDK's elsewhere. */
 function AdPlace({ androidAdId, testID }: { androidAdId: string; testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (Platform.OS === 'android') return <BBannerView androidAdId={androidAdId} width={width} callBack={() => undefined} testID={testID} />;
   return (
     <AdSdkBannerView

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
@@ -9,6 +9,7 @@ import { VideoContainer } from '../../../components/video/video_container';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { RouteUtil } from '../../../routes/route_util';
 import { TemplateDetailBloc } from '../bloc/template_detail_bloc';
+import { useScreenSize } from '../../../common/screen_size';
 
 const VIDEO_ASPECT_RATIO = 375 / 172;
 
@@ -60,7 +61,7 @@ function _getContentWithType(model: WorksItemModel, height: number) {
 export function DetailHeader({ statusBarHeight }: { statusBarHeight: number }) {
   const bloc = useRequiredBloc(TemplateDetailBloc);
   const model = useStream(bloc.worksStream);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const height = detailHeaderHeight(model?.mediaType, width, statusBarHeight);
   return (
     <View style={[styles.header, { height, paddingTop: statusBarHeight }]} testID="detail.header">

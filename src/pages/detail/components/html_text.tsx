@@ -1,8 +1,8 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { Constant } from '../../../common/constant';
+import { useScreenSize } from '../../../common/screen_size';
 
 const BASE_STYLE: MixedStyleDeclaration = { ...Constant.summaryTextStyle, color: '#313332' } as MixedStyleDeclaration;
 
@@ -12,7 +12,7 @@ const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'i
 
 /** HTML that the service supplies (step descriptions, text material), with its tags and inline styles. */
 export function HtmlText({ html, horizontalInset = 30, testID }: { html: string; horizontalInset?: number; testID?: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <RenderHtml
       source={{ html }}
