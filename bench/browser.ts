@@ -13,7 +13,7 @@ import { startSampleService, type CallRecord, type SampleService } from '../samp
 
 const RUNS = 5;
 const START_RUNS = 7;
-const SCROLL_RUNS = 3;
+const SCROLL_RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD = /^home\.templates\.grid\.item\.\d+$/;
 

@@ -21,9 +21,9 @@ export function mediaOverlayName(mediaType: number | undefined): string | undefi
 }
 
 /** A bundled picture by its name. */
-export function AssetPicture({ name, width, height, testID }: { name: string; width: number; height: number; testID?: string }) {
+export const AssetPicture = React.memo(function AssetPicture({ name, width, height, testID }: { name: string; width: number; height: number; testID?: string }) {
   return <Image source={assetImage(ToolUtil.getImgPath(name))} style={{ width, height }} testID={testID} />;
-}
+});
 
 interface CoverImageProps {
   url: string | undefined;
@@ -36,7 +36,7 @@ interface CoverImageProps {
  * A network picture that covers its box, kept in the disk cache; what is drawn over it is centred.
  * An empty URL loads nothing (an empty source would make a browser fetch the page itself).
  */
-export function CoverImage({ url, style, children, testID }: CoverImageProps) {
+export const CoverImage = React.memo(function CoverImage({ url, style, children, testID }: CoverImageProps) {
   return (
     <View style={[styles.cover, style]} testID={testID}>
       <NetworkImage
@@ -50,16 +50,16 @@ export function CoverImage({ url, style, children, testID }: CoverImageProps) {
       {children}
     </View>
   );
-}
+});
 
 /** The picture of a template's media kind, centred on its cover (nothing for pictures). */
-export function MediaOverlay({ mediaType, testID }: { mediaType: number | undefined; testID?: string }) {
+export const MediaOverlay = React.memo(function MediaOverlay({ mediaType, testID }: { mediaType: number | undefined; testID?: string }) {
   const name = mediaOverlayName(mediaType);
   return name ? <AssetPicture name={name} width={30} height={30} testID={testID} /> : null;
-}
+});
 
 /** A count after its picture, as the cards show plays and likes. */
-export function CountLabel({ icon, count, testID }: { icon: string; count: number; testID?: string }) {
+export const CountLabel = React.memo(function CountLabel({ icon, count, testID }: { icon: string; count: number; testID?: string }) {
   return (
     <View style={styles.count}>
       <AssetPicture name={icon} width={14} height={14} />
@@ -68,7 +68,7 @@ export function CountLabel({ icon, count, testID }: { icon: string; count: numbe
       </Text>
     </View>
   );
-}
+});
 
 export const cardStyles = StyleSheet.create({
   title: { ...Constant.detailTitleStyle, color: CARD_DARK },
