@@ -1,10 +1,11 @@
 import { Image as NetworkImage } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetImage } from '../common/asset_image';
 import { Constant } from '../common/constant';
 import { ToolUtil } from '../utils/tool_util';
+import { PlainImage } from './plain_image';
 
 /** Colours of the cards' texts. */
 export const CARD_DARK = '#313332';
@@ -22,7 +23,7 @@ export function mediaOverlayName(mediaType: number | undefined): string | undefi
 
 /** A bundled picture by its name. */
 export const AssetPicture = React.memo(function AssetPicture({ name, width, height, testID }: { name: string; width: number; height: number; testID?: string }) {
-  return <Image source={assetImage(ToolUtil.getImgPath(name))} style={{ width, height }} testID={testID} />;
+  return <PlainImage source={assetImage(ToolUtil.getImgPath(name))} style={{ width, height }} testID={testID} />;
 });
 
 interface CoverImageProps {
