@@ -26,7 +26,12 @@ export interface Figure {
   ratio?: string;
 }
 
-type Window_ = Window & { __appeared: Record<string, number>; __longTasks: { startTime: number; duration: number }[]; __tappedAt?: number };
+type Window_ = Window & {
+  __appeared: Record<string, number>;
+  __longTasks: { startTime: number; duration: number }[];
+  __tappedAt?: number;
+  __layoutWatched: Set<unknown>;
+};
 
 /** Records, in the page's own clock, when the first element with each test id appeared. */
 function recordAppearances(ids: string[]) {
@@ -46,6 +51,25 @@ function recordLongTasks() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push({ startTime: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Keeps the elements that the page watches for size changes (react-native-web's onLayout does so for each view that has one). */
+function recordLayoutWatches() {
+  const watched = new Set<unknown>();
+  (window as unknown as Window_).__layoutWatched = watched;
+  const { observe, unobserve, disconnect } = ResizeObserver.prototype;
+  ResizeObserver.prototype.observe = function (this: ResizeObserver, target: Element, options?: ResizeObserverOptions) {
+    watched.add(target);
+    observe.call(this, target, options);
+  };
+  ResizeObserver.prototype.unobserve = function (this: ResizeObserver, target: Element) {
+    watched.delete(target);
+    unobserve.call(this, target);
+  };
+  ResizeObserver.prototype.disconnect = function (this: ResizeObserver) {
+    watched.clear();
+    disconnect.call(this);
+  };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -129,6 +153,8 @@ async function heapUsed(page: Page): Promise<number> {
 }
 
 interface ScrollRun {
+  /** Elements watched for layout once the first page is in. */
+  layoutWatched: number;
   heapPage1: number;
   heapPage5: number;
   longTasks: number;
@@ -148,11 +174,13 @@ async function scrollToPageFive(browser: Browser, url: string, calls: CallRecord
   try {
     const page = await context.newPage();
     await page.addInitScript(recordLongTasks);
+    await page.addInitScript(recordLayoutWatches);
     calls.length = 0;
     const firstPage = networkSettled(page);
     await page.goto(url);
     await page.getByTestId('home.templates.grid.item.19').waitFor();
     await firstPage;
+    const layoutWatched = await page.evaluate(() => (window as unknown as Window_).__layoutWatched.size);
     const heapPage1 = await heapUsed(page);
 
     const askedForPageFive = () => calls.some((call) => call.name === 'workslist' && call.body?.pageNo === 5);
@@ -172,6 +200,7 @@ async function scrollToPageFive(browser: Browser, url: string, calls: CallRecord
     );
     const heapPage5 = await heapUsed(page);
     return {
+      layoutWatched,
       heapPage1,
       heapPage5,
       longTasks: tasks.length,
@@ -258,6 +287,7 @@ export async function browserFigures(root: string, blankRoot: string): Promise<F
     return [
       { name: 'app start, first visit: navigation to first element', runs: START_RUNS, value: ms(appStart), reference: ms(blankStart), ratio: `${(appStart / blankStart).toFixed(1)}×` },
       { name: 'home tab: main page first render to 20 cards', runs: RUNS, value: ms(median(cards)) },
+      { name: 'home tab, page 1: elements watched for layout', runs: SCROLL_RUNS, value: String(of((run) => run.layoutWatched)) },
       { name: 'scroll home to page 5: long tasks', runs: SCROLL_RUNS, value: String(of((run) => run.longTasks)) },
       { name: 'scroll home to page 5: long tasks, total', runs: SCROLL_RUNS, value: ms(of((run) => run.longTaskTotal)) },
       { name: 'scroll home to page 5: longest task', runs: SCROLL_RUNS, value: ms(of((run) => run.longestTask)) },

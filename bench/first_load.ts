@@ -4,7 +4,7 @@
  * Expo app (bench/blank) exported the same way is the reference.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -36,6 +36,18 @@ export function firstLoadOf(webRoot: string): FirstLoad {
     modules += bytes.toString('utf8').split('__d(').length - 1;
   }
   return { scripts, rawBytes, gzipBytes, modules };
+}
+
+/** Every file of an export (scripts, fonts, pictures), as a host would serve them. */
+export function exportSizeOf(webRoot: string): { files: number; bytes: number } {
+  let files = 0;
+  let bytes = 0;
+  for (const entry of readdirSync(webRoot, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    files += 1;
+    bytes += statSync(join(entry.parentPath, entry.name)).size;
+  }
+  return { files, bytes };
 }
 
 /**

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { browserFigures, type Figure } from './browser';
-import { exportBlankApp, firstLoadOf } from './first_load';
+import { exportBlankApp, exportSizeOf, firstLoadOf } from './first_load';
 
 const here = import.meta.dirname;
 
@@ -19,10 +19,13 @@ const times = (value: number, reference: number) => `${(value / reference).toFix
 function firstLoadFigures(webRoot: string, blankRoot: string): Figure[] {
   const app = firstLoadOf(webRoot);
   const blank = firstLoadOf(blankRoot);
+  const appFiles = exportSizeOf(webRoot);
+  const blankFiles = exportSizeOf(blankRoot);
   return [
     { name: `first-load JS, raw (${app.scripts.length} script${app.scripts.length === 1 ? '' : 's'})`, runs: 1, value: kb(app.rawBytes), reference: kb(blank.rawBytes), ratio: times(app.rawBytes, blank.rawBytes) },
     { name: 'first-load JS, gzip', runs: 1, value: kb(app.gzipBytes), reference: kb(blank.gzipBytes), ratio: times(app.gzipBytes, blank.gzipBytes) },
     { name: 'modules in the first-load JS', runs: 1, value: String(app.modules), reference: String(blank.modules), ratio: times(app.modules, blank.modules) },
+    { name: `whole export (${appFiles.files} files; blank ${blankFiles.files})`, runs: 1, value: kb(appFiles.bytes), reference: kb(blankFiles.bytes), ratio: times(appFiles.bytes, blankFiles.bytes) },
   ];
 }
 
