@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { startSampleService, type CallRecord, type SampleService } from '../sample-service/server';
 
 const RUNS = 5;
-const START_RUNS = 7;
+const START_RUNS = 11;
 const SCROLL_RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD = /^home\.templates\.grid\.item\.\d+$/;
@@ -87,8 +87,11 @@ async function newContext(browser: Browser, { agreed, touch = false }: { agreed:
   return context;
 }
 
-/** Resolves once no request of the page has been open for `quietMs`. */
-function networkSettled(page: Page, quietMs = 500, timeout = 30000): Promise<void> {
+/**
+ * Follows a page's requests from now on; `settled` resolves once none has been open for `quietMs`.
+ * Start it before the action whose requests it should see.
+ */
+function trackNetwork(page: Page) {
   const open = new Set<unknown>();
   let last = Date.now();
   const onStart = (request: unknown) => {
@@ -102,19 +105,24 @@ function networkSettled(page: Page, quietMs = 500, timeout = 30000): Promise<voi
   page.on('request', onStart);
   page.on('requestfinished', onEnd);
   page.on('requestfailed', onEnd);
-  const started = Date.now();
-  return new Promise<void>((resolve, reject) => {
-    const timer = setInterval(() => {
-      const done = open.size === 0 && Date.now() - last >= quietMs;
-      if (!done && Date.now() - started < timeout) return;
-      clearInterval(timer);
-      page.off('request', onStart);
-      page.off('requestfinished', onEnd);
-      page.off('requestfailed', onEnd);
-      if (done) resolve();
-      else reject(new Error(`the network did not settle in ${timeout} ms (${open.size} open)`));
-    }, 50);
-  });
+  const stop = () => {
+    page.off('request', onStart);
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
+  };
+  const settled = (quietMs = 500, timeout = 30000) =>
+    new Promise<void>((resolve, reject) => {
+      const started = Date.now();
+      const timer = setInterval(() => {
+        const done = open.size === 0 && Date.now() - last >= quietMs;
+        if (!done && Date.now() - started < timeout) return;
+        clearInterval(timer);
+        stop();
+        if (done) resolve();
+        else reject(new Error(`the network did not settle in ${timeout} ms (${open.size} open)`));
+      }, 50);
+    });
+  return { settled };
 }
 
 /** Time from navigation start to the app's first element on a first visit (nothing cached, nothing stored). */
@@ -176,23 +184,24 @@ async function scrollToPageFive(browser: Browser, url: string, calls: CallRecord
     await page.addInitScript(recordLongTasks);
     await page.addInitScript(recordLayoutWatches);
     calls.length = 0;
-    const firstPage = networkSettled(page);
+    const firstPage = trackNetwork(page);
     await page.goto(url);
     await page.getByTestId('home.templates.grid.item.19').waitFor();
-    await firstPage;
+    await firstPage.settled();
     const layoutWatched = await page.evaluate(() => (window as unknown as Window_).__layoutWatched.size);
     const heapPage1 = await heapUsed(page);
 
     const askedForPageFive = () => calls.some((call) => call.name === 'workslist' && call.body?.pageNo === 5);
     await page.getByTestId('home.list').hover();
     const from = await page.evaluate(() => performance.now());
+    const scrolling = trackNetwork(page);
     const deadline = Date.now() + 60000;
     while (!askedForPageFive()) {
       if (Date.now() > deadline) throw new Error('scrolling the home tab never asked for the fifth page');
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(50);
     }
-    await networkSettled(page);
+    await scrolling.settled();
     const tasks = await page.evaluate((start) => (window as unknown as Window_).__longTasks.filter((task) => task.startTime >= start), from);
     const rows = await page.evaluate(
       (pattern) => Array.from(document.querySelectorAll('[data-testid^="home.templates.grid.item."]')).filter((node) => new RegExp(pattern).test(node.getAttribute('data-testid') ?? '')).length,
@@ -219,11 +228,11 @@ async function firstDetailOpen(browser: Browser, url: string): Promise<number> {
   try {
     const page = await context.newPage();
     await page.addInitScript(recordAppearances, ['detail.content']);
-    const settled = networkSettled(page);
+    const home = trackNetwork(page);
     await page.goto(url);
     const card = page.getByTestId('home.templates.grid.item.0');
     await card.waitFor();
-    await settled;
+    await home.settled();
     // (No named functions in here: tsx would wrap them in a helper the page doesn't have.)
     await page.evaluate(() => {
       for (const type of ['touchstart', 'pointerdown']) {
