@@ -60,6 +60,7 @@ export function exportBlankApp(root: string): string {
   execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: appRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
+    // Non-interactive, as in a script: no prompts, no watch.
     env: { ...process.env, CI: '1' },
   });
   return join(appRoot, 'dist');
