@@ -16,6 +16,7 @@ import { FakeDeviceInfo } from '../src/platform/device_info/fake_device_info';
 import { MemoryKeyValueStore } from '../src/platform/key_value_store/memory_key_value_store';
 import { MemorySecureStorage } from '../src/platform/secure_storage/memory_secure_storage';
 import { localDateTimeText } from '../src/utils/date_util';
+import { PrefKeys } from '../src/utils/pref_keys';
 import { SPUtil } from '../src/utils/shared_preferences_util';
 import { worksItemJson } from '../test/model_fixtures';
 
@@ -56,7 +57,7 @@ async function prepareWithNodeCrypto(device: FakeDeviceInfo, params: Record<stri
     screen_width: `${WINDOW.width}.0`,
     screen_height: `${WINDOW.height}.0`,
     timestamp: String(NOW),
-    uuid: SPUtil.getString('uuidKey'),
+    uuid: SPUtil.getString(PrefKeys.uuid),
     device_system: details.system,
     device_model: details.model,
     device_serial: await device.getAdvertisingId(),

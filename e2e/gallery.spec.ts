@@ -28,6 +28,19 @@ test('the cards show the sample service\'s pictures', async ({ page, service }, 
   await page.screenshot({ path: testInfo.outputPath('cards-390x844.png'), fullPage: true });
 });
 
+test("the cards' media pictures are the build's own, drawn at their size", async ({ page }) => {
+  await openScreen(page);
+  for (const [picture, name] of [
+    ['gallery_test.templates.item.0.media', 'template_play_icon'],
+    ['gallery_test.rows.item.0.media', 'template_sound_icon'],
+  ]) {
+    const image = page.getByTestId(picture);
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0);
+    expect(await image.getAttribute('src')).toContain(`/${name}.`);
+    expect(await image.boundingBox()).toMatchObject({ width: 30, height: 30 });
+  }
+});
+
 test('a tapped picture opens the gallery on itself; it swipes, zooms on a double tap and closes', async ({ page }, testInfo) => {
   await openScreen(page);
   await page.getByTestId('gallery_test.pictures.item.2').click();

@@ -101,6 +101,33 @@ test.describe('on a touch screen', () => {
     await page.clock.runFor(500);
     await expectControls(page, 'players.video', false);
   });
+
+  test('a finger dragged along the seek bar and off it seeks there, and a playing video plays on', async ({ page }) => {
+    await page.goto(SCREEN);
+    const video = videoIn(page, 'players.video');
+    const playButton = page.getByTestId('players.video.play_button');
+    await playButton.tap();
+    await expect(playButton).toHaveAttribute('aria-label', '暂停');
+    await expect(page.getByTestId('players.video.length')).toHaveText('00:04');
+
+    const bar = page.getByTestId('players.video.progress_bar');
+    const start = await pointAt(bar, 0.1);
+    const target = await pointAt(bar, 0.5);
+    const box = await bar.boundingBox();
+    if (!box) throw new Error('seek bar not laid out');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove', x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+    await touch('touchStart', start.x, start.y);
+    for (let step = 1; step <= 8; step += 1) await touch('touchMove', start.x + ((target.x - start.x) * step) / 8, start.y);
+    // The finger leaves the bar downwards before it lifts; the drag still holds.
+    await touch('touchMove', target.x, box.y + box.height + 40);
+    await expect.poll(() => isPaused(video)).toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await expect(page.getByTestId('players.video.position')).toHaveText('00:02');
+    await expect.poll(() => isPaused(video)).toBe(false);
+    expect(await currentTime(video)).toBeGreaterThanOrEqual(1.9);
+  });
 });
 
 test('full screen takes the video over where it was, and hands it back playing', async ({ page }) => {

@@ -2,9 +2,9 @@ import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } f
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../components/gesture_root';
 import { LoadingHost, OverlayHost, ToastHost } from '../components/overlay/overlay_host';
 import { navigationRef } from '../routes/navigation';
 import { SCREENS } from '../routes/screens';
@@ -29,7 +29,7 @@ export function TorvaselApp() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root}>
           <NavigationContainer
@@ -53,7 +53,7 @@ export function TorvaselApp() {
           <LoadingHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

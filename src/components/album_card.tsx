@@ -8,7 +8,7 @@ import { ToolUtil } from '../utils/tool_util';
 import { AssetPicture, cardStyles, CountLabel, CoverImage } from './card_parts';
 
 /** An album: its cover with the number of works, its name, plays and likes. */
-export function AlbumCard({ album, testID = 'album_card' }: { album: AlbumItemModel; testID?: string }) {
+export const AlbumCard = React.memo(function AlbumCard({ album, testID = 'album_card' }: { album: AlbumItemModel; testID?: string }) {
   const open = () => void RouteUtil.pushRoute('/album', { arguments: { title: album.albumName ?? '测试标题', id: album.id ?? 0 } });
   return (
     <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID={testID}>
@@ -30,7 +30,7 @@ export function AlbumCard({ album, testID = 'album_card' }: { album: AlbumItemMo
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1 },

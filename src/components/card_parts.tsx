@@ -1,10 +1,11 @@
 import { Image as NetworkImage } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetImage } from '../common/asset_image';
 import { Constant } from '../common/constant';
 import { ToolUtil } from '../utils/tool_util';
+import { PlainImage } from './plain_image';
 
 /** Colours of the cards' texts. */
 export const CARD_DARK = '#313332';
@@ -21,9 +22,9 @@ export function mediaOverlayName(mediaType: number | undefined): string | undefi
 }
 
 /** A bundled picture by its name. */
-export function AssetPicture({ name, width, height, testID }: { name: string; width: number; height: number; testID?: string }) {
-  return <Image source={assetImage(ToolUtil.getImgPath(name))} style={{ width, height }} testID={testID} />;
-}
+export const AssetPicture = React.memo(function AssetPicture({ name, width, height, testID }: { name: string; width: number; height: number; testID?: string }) {
+  return <PlainImage source={assetImage(ToolUtil.getImgPath(name))} style={{ width, height }} testID={testID} />;
+});
 
 interface CoverImageProps {
   url: string | undefined;
@@ -36,7 +37,7 @@ interface CoverImageProps {
  * A network picture that covers its box, kept in the disk cache; what is drawn over it is centred.
  * An empty URL loads nothing (an empty source would make a browser fetch the page itself).
  */
-export function CoverImage({ url, style, children, testID }: CoverImageProps) {
+export const CoverImage = React.memo(function CoverImage({ url, style, children, testID }: CoverImageProps) {
   return (
     <View style={[styles.cover, style]} testID={testID}>
       <NetworkImage
@@ -50,16 +51,16 @@ export function CoverImage({ url, style, children, testID }: CoverImageProps) {
       {children}
     </View>
   );
-}
+});
 
 /** The picture of a template's media kind, centred on its cover (nothing for pictures). */
-export function MediaOverlay({ mediaType, testID }: { mediaType: number | undefined; testID?: string }) {
+export const MediaOverlay = React.memo(function MediaOverlay({ mediaType, testID }: { mediaType: number | undefined; testID?: string }) {
   const name = mediaOverlayName(mediaType);
   return name ? <AssetPicture name={name} width={30} height={30} testID={testID} /> : null;
-}
+});
 
 /** A count after its picture, as the cards show plays and likes. */
-export function CountLabel({ icon, count, testID }: { icon: string; count: number; testID?: string }) {
+export const CountLabel = React.memo(function CountLabel({ icon, count, testID }: { icon: string; count: number; testID?: string }) {
   return (
     <View style={styles.count}>
       <AssetPicture name={icon} width={14} height={14} />
@@ -68,7 +69,7 @@ export function CountLabel({ icon, count, testID }: { icon: string; count: numbe
       </Text>
     </View>
   );
-}
+});
 
 export const cardStyles = StyleSheet.create({
   title: { ...Constant.detailTitleStyle, color: CARD_DARK },

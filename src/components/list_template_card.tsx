@@ -14,7 +14,7 @@ export const LIST_ROW_HEIGHT = 110;
  * A template as a list row, or the host's list ad in the place of the ad placeholder item. A
  * failed ad collapses its row for good; a row later given a real template shows it.
  */
-export function ListTemplateCard({ item, testID = 'list_template_card' }: { item?: WorksItemModel; testID?: string }) {
+export const ListTemplateCard = React.memo(function ListTemplateCard({ item, testID = 'list_template_card' }: { item?: WorksItemModel; testID?: string }) {
   const [visible, setVisible] = useState(true);
   const views = useContext(HostAdViewsContext);
 
@@ -51,7 +51,7 @@ export function ListTemplateCard({ item, testID = 'list_template_card' }: { item
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   none: { width: 0, height: 0 },

@@ -12,8 +12,12 @@ export function openTemplateDetail(model: WorksItemModel | undefined, fallbackTi
   });
 }
 
-/** A template in a grid: its cover, title, plays and likes. The grid decides the card's size. */
-export function TemplateCard({ model, testID = 'template_card' }: { model?: WorksItemModel; testID?: string }) {
+/**
+ * A template in a grid: its cover, title, plays and likes. The grid decides the card's size.
+ * The paged lists keep each item object once its page is in, so this card (like the other cards)
+ * is memoised: a new page renders only its own cards.
+ */
+export const TemplateCard = React.memo(function TemplateCard({ model, testID = 'template_card' }: { model?: WorksItemModel; testID?: string }) {
   return (
     <Pressable onPress={() => openTemplateDetail(model, '测试标题')} style={styles.card} accessibilityRole="button" testID={testID}>
       <CoverImage url={model?.coverUrl} style={styles.cover} testID={`${testID}.cover`}>
@@ -28,7 +32,7 @@ export function TemplateCard({ model, testID = 'template_card' }: { model?: Work
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'stretch' },

@@ -6,7 +6,7 @@ import { RouteUtil } from '../routes/route_util';
 import { AssetPicture, cardStyles, CountLabel, CoverImage } from './card_parts';
 
 /** A course on the course list tab: its cover with a play picture, its name and plays. */
-export function TutorialsCard({ model, testID = 'tutorials_card' }: { model: CourseListItemModel; testID?: string }) {
+export const TutorialsCard = React.memo(function TutorialsCard({ model, testID = 'tutorials_card' }: { model: CourseListItemModel; testID?: string }) {
   const open = () =>
     void RouteUtil.pushRoute('/tutorial', {
       arguments: { title: model.courseName ?? 'Torvasel', id: model.id ?? 0, model: model.toJson() },
@@ -24,7 +24,7 @@ export function TutorialsCard({ model, testID = 'tutorials_card' }: { model: Cou
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#FFFFFF' },

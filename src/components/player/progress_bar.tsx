@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useStream } from '../../blocs/use_stream';
 import { UNINITIALIZED_VALUE, type PlayerController } from './player_controller';
 import { BAND_HEIGHT, progressBarGeometry, seekTarget } from './progress_bar_geometry';
+import { SeekArea } from './seek_area';
+import type { SeekTouch } from './seek_touch';
 
 /** The four paints of the seek bar. */
 export interface ProgressBarColors {
@@ -22,9 +23,6 @@ export interface ProgressBarProps {
   testID?: string;
 }
 
-/** Horizontal movement before a touch counts as a drag rather than a tap. */
-const DRAG_SLOP = 8;
-
 /**
  * The seek bar of both players: a thin track with the buffered ranges, the played part and a round
  * handle, drawn with plain views. Touching it seeks there; dragging a playing player pauses it for
@@ -39,21 +37,6 @@ export function ProgressBar({ player, colors, onDragStart, onDragEnd, testID = '
     touch.configure(player, size.width, onDragStart, onDragEnd);
   }, [touch, player, size.width, onDragStart, onDragEnd]);
 
-  const gesture = useMemo(() => {
-    const tapDown = Gesture.Tap()
-      .runOnJS(true)
-      .withTestId(`${testID}.tap`)
-      .onBegin((event) => touch.seekToPointer(event.x));
-    const drag = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId(`${testID}.drag`)
-      .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
-      .onStart(() => touch.dragStart())
-      .onUpdate((event) => touch.seekToPointer(event.x))
-      .onEnd(() => touch.dragEnd());
-    return Gesture.Simultaneous(tapDown, drag);
-  }, [touch, testID]);
-
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
@@ -61,37 +44,34 @@ export function ProgressBar({ player, colors, onDragStart, onDragEnd, testID = '
 
   const geometry = progressBarGeometry(value, size.width, size.height);
   return (
-    <GestureDetector gesture={gesture}>
-      {/* Claims the touch, so the controls around it do not take a seek for a tap of their own. */}
-      <View style={styles.box} onLayout={onLayout} onStartShouldSetResponder={() => true} testID={testID}>
-        <Band left={0} width={geometry.track.width} top={geometry.top} color={colors.background} testID={`${testID}.track`} />
-        {geometry.buffered.map((band, index) => (
-          <Band key={index} {...band} top={geometry.top} color={colors.buffered} testID={`${testID}.buffered.${index}`} />
-        ))}
-        {geometry.played ? <Band {...geometry.played} top={geometry.top} color={colors.played} testID={`${testID}.played`} /> : null}
-        {geometry.handle ? (
-          <View
-            testID={`${testID}.handle`}
-            style={[
-              styles.handle,
-              {
-                left: geometry.handle.centerX - geometry.handle.radius,
-                top: geometry.handle.centerY - geometry.handle.radius,
-                width: geometry.handle.radius * 2,
-                height: geometry.handle.radius * 2,
-                borderRadius: geometry.handle.radius,
-                backgroundColor: colors.handle,
-              },
-            ]}
-          />
-        ) : null}
-      </View>
-    </GestureDetector>
+    <SeekArea touch={touch} style={styles.box} onLayout={onLayout} testID={testID}>
+      <Band left={0} width={geometry.track.width} top={geometry.top} color={colors.background} testID={`${testID}.track`} />
+      {geometry.buffered.map((band, index) => (
+        <Band key={index} {...band} top={geometry.top} color={colors.buffered} testID={`${testID}.buffered.${index}`} />
+      ))}
+      {geometry.played ? <Band {...geometry.played} top={geometry.top} color={colors.played} testID={`${testID}.played`} /> : null}
+      {geometry.handle ? (
+        <View
+          testID={`${testID}.handle`}
+          style={[
+            styles.handle,
+            {
+              left: geometry.handle.centerX - geometry.handle.radius,
+              top: geometry.handle.centerY - geometry.handle.radius,
+              width: geometry.handle.radius * 2,
+              height: geometry.handle.radius * 2,
+              borderRadius: geometry.handle.radius,
+              backgroundColor: colors.handle,
+            },
+          ]}
+        />
+      ) : null}
+    </SeekArea>
   );
 }
 
-/** What a touch on the bar does; the gestures call it at the time of the touch. */
-class ProgressBarTouch {
+/** What a touch on the bar does to the player. */
+class ProgressBarTouch implements SeekTouch {
   private width = 0;
   private onDragStart?: () => void;
   private onDragEnd?: () => void;

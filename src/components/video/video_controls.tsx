@@ -1,7 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useMemo } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useStream } from '../../blocs/use_stream';
 import { APP_GREEN } from '../../common/constant';
@@ -10,6 +9,7 @@ import { DIALOG_BACKGROUND } from '../player/player_colors';
 import { UNINITIALIZED_VALUE } from '../player/player_controller';
 import { VideoProgressBar, type ProgressBarColors } from '../player/progress_bar';
 import { useFade } from '../player/use_fade';
+import { HoverView } from './hover_view';
 import { VideoControlsController } from './video_controls_controller';
 import { useVideoShell } from './video_shell';
 
@@ -48,15 +48,7 @@ export function VideoControls({ title }: VideoControlsProps) {
   const barOpacity = useFade(isHidden ? 0 : 1);
   const headerOpacity = useFade(isHidden ? 0 : 0.3);
   const centerOpacity = useFade(!value.isPlaying && !isDragging ? 1 : 0);
-
-  const hover = useMemo(
-    () =>
-      Gesture.Hover()
-        .runOnJS(true)
-        .onBegin(() => controls.showAndRearm())
-        .onUpdate(() => controls.showAndRearm()),
-    [controls],
-  );
+  const showControls = useCallback(() => controls.showAndRearm(), [controls]);
 
   if (value.errorDescription !== undefined) {
     return (
@@ -67,95 +59,94 @@ export function VideoControls({ title }: VideoControlsProps) {
   }
 
   return (
-    <GestureDetector gesture={hover}>
-      <View
-        style={StyleSheet.absoluteFill}
-        // Takes only the taps that no part of the controls takes, and those made while hidden.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={(event) => {
-          // A browser follows a touch with a click at the same place, which would land on the
-          // controls this tap has just shown; the tap is this view's alone.
-          event.preventDefault();
-          controls.showAndRearm();
-        }}
-        testID={`${testID}.controls`}
-      >
-        <View style={styles.column} pointerEvents={isHidden ? 'none' : 'box-none'} testID={`${testID}.layer`}>
-          {isFullScreen ? (
-            <Animated.View style={[styles.header, { opacity: headerOpacity }]} testID={`${testID}.header`}>
-              <View style={styles.gap} />
+    <HoverView
+      onHover={showControls}
+      style={StyleSheet.absoluteFill}
+      // Takes only the taps that no part of the controls takes, and those made while hidden.
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={(event) => {
+        // A browser follows a touch with a click at the same place, which would land on the
+        // controls this tap has just shown; the tap is this view's alone.
+        event.preventDefault();
+        controls.showAndRearm();
+      }}
+      testID={`${testID}.controls`}
+    >
+      <View style={styles.column} pointerEvents={isHidden ? 'none' : 'box-none'} testID={`${testID}.layer`}>
+        {isFullScreen ? (
+          <Animated.View style={[styles.header, { opacity: headerOpacity }]} testID={`${testID}.header`}>
+            <View style={styles.gap} />
+            <Pressable
+              style={styles.backTarget}
+              onPress={() => controls.toggleFullScreen()}
+              accessibilityRole="button"
+              accessibilityLabel="退出全屏"
+              testID={`${testID}.header.back`}
+            >
+              <View style={styles.backCircle}>
+                <MaterialIcons name="arrow-back-ios" size={16} color={WHITE} />
+              </View>
+            </Pressable>
+            <View style={styles.gap} />
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          </Animated.View>
+        ) : null}
+        {value.isBuffering ? (
+          <View style={[styles.middle, styles.center]} testID={`${testID}.buffering`}>
+            <ActivityIndicator color={WHITE} />
+          </View>
+        ) : (
+          <Pressable style={[styles.middle, styles.center]} onPress={() => controls.tapMiddle()} testID={`${testID}.hit_area`}>
+            <Animated.View style={[styles.centerButton, { opacity: centerOpacity }]} testID={`${testID}.center_play`}>
+              <MaterialIcons name="play-arrow" size={32} color="#000000" />
+            </Animated.View>
+          </Pressable>
+        )}
+        <Animated.View style={[styles.bottomBar, { opacity: barOpacity }]} testID={`${testID}.bottom_bar`}>
+          <Pressable
+            style={styles.button}
+            onPress={() => controls.playOrPause()}
+            accessibilityRole="button"
+            accessibilityLabel={value.isPlaying ? '暂停' : '播放'}
+            testID={`${testID}.play_button`}
+          >
+            <MaterialIcons name={value.isPlaying ? 'pause' : 'play-arrow'} size={24} color={WHITE} />
+          </Pressable>
+          <Text style={styles.time} testID={`${testID}.position`}>
+            {ToolUtil.formatDuration(value.position)}
+          </Text>
+          <View style={styles.progress}>
+            <VideoProgressBar
+              player={shell.player}
+              colors={PROGRESS_COLORS}
+              onDragStart={() => controls.dragStarted()}
+              onDragEnd={() => controls.dragEnded()}
+              testID={`${testID}.progress_bar`}
+            />
+          </View>
+          <Text style={styles.time} testID={`${testID}.length`}>
+            {ToolUtil.formatDuration(value.duration)}
+          </Text>
+          {shell.allowFullScreen ? (
+            <Animated.View style={{ opacity: barOpacity }}>
               <Pressable
-                style={styles.backTarget}
+                style={styles.button}
                 onPress={() => controls.toggleFullScreen()}
                 accessibilityRole="button"
-                accessibilityLabel="退出全屏"
-                testID={`${testID}.header.back`}
+                accessibilityLabel={isFullScreen ? '退出全屏' : '全屏'}
+                testID={`${testID}.full_screen_button`}
               >
-                <View style={styles.backCircle}>
-                  <MaterialIcons name="arrow-back-ios" size={16} color={WHITE} />
-                </View>
+                <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color={WHITE} />
               </Pressable>
-              <View style={styles.gap} />
-              <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
             </Animated.View>
-          ) : null}
-          {value.isBuffering ? (
-            <View style={[styles.middle, styles.center]} testID={`${testID}.buffering`}>
-              <ActivityIndicator color={WHITE} />
-            </View>
           ) : (
-            <Pressable style={[styles.middle, styles.center]} onPress={() => controls.tapMiddle()} testID={`${testID}.hit_area`}>
-              <Animated.View style={[styles.centerButton, { opacity: centerOpacity }]} testID={`${testID}.center_play`}>
-                <MaterialIcons name="play-arrow" size={32} color="#000000" />
-              </Animated.View>
-            </Pressable>
+            <View style={styles.noFullScreen} />
           )}
-          <Animated.View style={[styles.bottomBar, { opacity: barOpacity }]} testID={`${testID}.bottom_bar`}>
-            <Pressable
-              style={styles.button}
-              onPress={() => controls.playOrPause()}
-              accessibilityRole="button"
-              accessibilityLabel={value.isPlaying ? '暂停' : '播放'}
-              testID={`${testID}.play_button`}
-            >
-              <MaterialIcons name={value.isPlaying ? 'pause' : 'play-arrow'} size={24} color={WHITE} />
-            </Pressable>
-            <Text style={styles.time} testID={`${testID}.position`}>
-              {ToolUtil.formatDuration(value.position)}
-            </Text>
-            <View style={styles.progress}>
-              <VideoProgressBar
-                player={shell.player}
-                colors={PROGRESS_COLORS}
-                onDragStart={() => controls.dragStarted()}
-                onDragEnd={() => controls.dragEnded()}
-                testID={`${testID}.progress_bar`}
-              />
-            </View>
-            <Text style={styles.time} testID={`${testID}.length`}>
-              {ToolUtil.formatDuration(value.duration)}
-            </Text>
-            {shell.allowFullScreen ? (
-              <Animated.View style={{ opacity: barOpacity }}>
-                <Pressable
-                  style={styles.button}
-                  onPress={() => controls.toggleFullScreen()}
-                  accessibilityRole="button"
-                  accessibilityLabel={isFullScreen ? '退出全屏' : '全屏'}
-                  testID={`${testID}.full_screen_button`}
-                >
-                  <MaterialIcons name={isFullScreen ? 'fullscreen-exit' : 'fullscreen'} size={24} color={WHITE} />
-                </Pressable>
-              </Animated.View>
-            ) : (
-              <View style={styles.noFullScreen} />
-            )}
-          </Animated.View>
-        </View>
+        </Animated.View>
       </View>
-    </GestureDetector>
+    </HoverView>
   );
 }
 

@@ -1,8 +1,8 @@
 import React, { createContext, useContext } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useStream } from '../../blocs/use_stream';
+import { GestureRoot } from '../gesture_root';
 import type { VideoShellController } from './video_shell_controller';
 
 interface VideoShellContextValue {
@@ -53,13 +53,13 @@ export function VideoShell({ controller, testID }: VideoShellProps) {
           {isFullScreen ? (
             <VideoShellContext.Provider value={{ shell: controller, testID: `${testID}.full_screen` }}>
               {/* A modal is a root of its own: gestures inside it need their own handler root. */}
-              <GestureHandlerRootView style={styles.fullScreen}>
+              <GestureRoot style={styles.fullScreen}>
                 <StatusBar hidden />
                 <View style={styles.fullScreen} testID={`${testID}.full_screen`}>
                   <Surface style={styles.surface} />
                   {controller.controls}
                 </View>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </VideoShellContext.Provider>
           ) : null}
         </Modal>

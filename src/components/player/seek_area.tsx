@@ -1,0 +1,40 @@
+import React, { useMemo, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { DRAG_SLOP, type SeekTouch } from './seek_touch';
+
+export interface SeekAreaProps {
+  touch: SeekTouch;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID: string;
+  children?: ReactNode;
+}
+
+/** The seek bar's touch area: a touch seeks where it begins, a sideways drag seeks as it moves. */
+export function SeekArea({ touch, style, onLayout, testID, children }: SeekAreaProps) {
+  const gesture = useMemo(() => {
+    const tapDown = Gesture.Tap()
+      .runOnJS(true)
+      .withTestId(`${testID}.tap`)
+      .onBegin((event) => touch.seekToPointer(event.x));
+    const drag = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId(`${testID}.drag`)
+      .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
+      .onStart(() => touch.dragStart())
+      .onUpdate((event) => touch.seekToPointer(event.x))
+      .onEnd(() => touch.dragEnd());
+    return Gesture.Simultaneous(tapDown, drag);
+  }, [touch, testID]);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      {/* Claims the touch, so the controls around it do not take a seek for a tap of their own. */}
+      <View style={style} onLayout={onLayout} onStartShouldSetResponder={() => true} testID={testID}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
