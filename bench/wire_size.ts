@@ -1,4 +1,4 @@
-/** The first script of the web build, raw and as the sample service sends it to a browser. */
+/** The scripts of the web build's first load, raw and as the sample service sends them to a browser. */
 import { readFile } from 'node:fs/promises';
 import { get } from 'node:http';
 import { join } from 'node:path';
@@ -19,14 +19,21 @@ function bodyBytes(url: string, headers: Record<string, string>): Promise<{ byte
 
 export async function wireSizeLine(webRoot: string): Promise<string> {
   const html = await readFile(join(webRoot, 'index.html'), 'utf8');
-  const script = /<script[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
-  if (!script) throw new Error('no script in the web build index.html');
-  const raw = (await readFile(join(webRoot, script))).length;
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('no script in the web build index.html');
   const service = await startSampleService({ webRoot, log: () => undefined });
   try {
-    const sent = await bodyBytes(service.url + script, { 'Accept-Encoding': 'br, gzip' });
+    let raw = 0;
+    let sent = 0;
+    const encodings = new Set<string>();
+    for (const script of scripts) {
+      raw += (await readFile(join(webRoot, script))).length;
+      const answer = await bodyBytes(service.url + script, { 'Accept-Encoding': 'br, gzip' });
+      sent += answer.bytes;
+      encodings.add(answer.encoding);
+    }
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-    return `first web script on the wire: ${kb(raw)} raw, ${kb(sent.bytes)} as sent (${sent.encoding})`;
+    return `first-load scripts on the wire (${scripts.length}): ${kb(raw)} raw, ${kb(sent)} as sent (${[...encodings].join(', ')})`;
   } finally {
     await service.close();
   }
