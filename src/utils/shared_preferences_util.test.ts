@@ -54,7 +54,7 @@ describe('SPUtil reads and writes', () => {
     ['text that is not JSON', 'abc', undefined],
     ['a JSON object', '{"id":1}', { id: 1 }],
   ])('getObject of %s', async (_case, text, expected) => {
-    await open(new MemoryKeyValueStore(), new MemorySecureStorage(text === undefined ? {} : { userKey: text }));
+    await open(new MemoryKeyValueStore({ loginedKey: 'true' }), new MemorySecureStorage(text === undefined ? { tokenKey: 'tok' } : { tokenKey: 'tok', userKey: text }));
     expect(SPUtil.getObject(PrefKeys.user)).toEqual(expected);
   });
 });
@@ -72,7 +72,7 @@ describe('protected keys', () => {
   });
 
   it('loads them at opening, so reads stay synchronous', async () => {
-    await open(new MemoryKeyValueStore(), new MemorySecureStorage({ tokenKey: 'tok' }));
+    await open(new MemoryKeyValueStore({ loginedKey: 'true' }), new MemorySecureStorage({ tokenKey: 'tok' }));
     expect(SPUtil.getString(PrefKeys.token)).toBe('tok');
   });
 
@@ -93,6 +93,23 @@ describe('protected keys', () => {
     SPUtil.setObject(PrefKeys.loginData, { token: 'new-token' });
     await flush();
     expect(secure.writes).toEqual(['set tokenKey', 'set loginDataKey']);
+  });
+
+  it.each([
+    ['a login flag without a token (a browser after a reload)', { loginedKey: 'true', uuidKey: '"u-1"' }, {}],
+    ['a token without a login flag (protected storage left by an earlier installation)', {}, { tokenKey: 'old-token', loginDataKey: '{"token":"old-token"}', userKey: '{"id":1}' }],
+  ])('opens logged out on %s, and drops what is left of the login', async (_case, plain: Record<string, string>, credentials: Record<string, string>) => {
+    const store = new MemoryKeyValueStore(plain);
+    const secure = new MemorySecureStorage(credentials);
+    await open(store, secure);
+    expect([SPUtil.getBool(PrefKeys.logined), SPUtil.getString(PrefKeys.token), SPUtil.getString(PrefKeys.uuid)]).toEqual([false, '', '']);
+    await flush();
+    expect([store.entries.get(PrefKeys.logined) ?? 'false', [...secure.entries.keys()]]).toEqual(['false', []]);
+  });
+
+  it('keeps a login that has its token', async () => {
+    await open(new MemoryKeyValueStore({ loginedKey: 'true', uuidKey: '"u-1"' }), new MemorySecureStorage({ tokenKey: 'tok', userKey: '{"id":1}' }));
+    expect([SPUtil.getBool(PrefKeys.logined), SPUtil.getString(PrefKeys.token), SPUtil.getObject(PrefKeys.user)]).toEqual([true, 'tok', { id: 1 }]);
   });
 
   it('starts on an empty store in memory when the platform store cannot be opened', async () => {

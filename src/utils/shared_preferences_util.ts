@@ -43,16 +43,37 @@ class OpenedStore {
       if (value !== undefined && !PROTECTED_KEYS.has(key as PrefKey)) values.set(key, value);
     }
     const opened = new OpenedStore({ store, secure: backends.secure }, values);
-    await opened.loadProtected();
+    if (await opened.loadProtected()) opened.settleLogin();
     return opened;
   }
 
-  private async loadProtected(): Promise<void> {
+  /**
+   * A login is the flag and the token together. A flag without a token (a browser keeps the token
+   * in memory only, so a reload loses it) is no login; credentials without the flag (protected
+   * storage outlives an uninstall on iOS, the plain store doesn't) belong to no login and go.
+   */
+  private settleLogin(): void {
+    const flagged = this.values.get(PrefKeys.logined) === true;
+    const token = this.values.get(PrefKeys.token);
+    if (flagged && (typeof token !== 'string' || token === '')) {
+      // As a logout leaves it.
+      void this.delete(PrefKeys.uuid);
+      void this.delete(PrefKeys.loginData);
+      void this.write(PrefKeys.logined, false);
+    }
+    if (!flagged) {
+      for (const key of PROTECTED_KEYS) if (this.values.has(key)) void this.delete(key);
+    }
+  }
+
+  /** Loads the credentials; false when protected storage could not be read (the app then runs logged out). */
+  private async loadProtected(): Promise<boolean> {
     try {
       for (const key of PROTECTED_KEYS) {
         const value = await this.backends.secure.get(key);
         if (value !== null) this.values.set(key, value);
       }
+      return true;
     } catch (error) {
       console.log('protected storage could not be read, starting logged out:', error);
       this.protectedSuspended = true;
@@ -60,6 +81,7 @@ class OpenedStore {
       // Logged out for this start only: the stored login stays as it is on the platform.
       this.values.set(PrefKeys.logined, false);
       this.values.set(PrefKeys.uuid, '');
+      return false;
     }
   }
 

@@ -76,11 +76,25 @@ describe('device context', () => {
     ['the advertising id', 'ad-1', 'uuid-1', 'ad-1'],
     ['the generated UUID when the id is refused', new PlatformError('refused'), 'uuid-1', 'uuid-1'],
     ['"" when both are refused', new PlatformError('refused'), new PlatformError('refused'), ''],
-  ])('"device_serial" is %s', async (_case, advertisingId, generatedUuid, expected) => {
+  ])('"device_serial" after the agreement is %s', async (_case, advertisingId, generatedUuid, expected) => {
+    AppState.agree = true;
     const device = new FakeDeviceInfo('ios');
     device.advertisingId = advertisingId;
     device.generatedUuid = generatedUuid;
     expect((await client({ deviceInfo: device }).requsetAPIContext()).device_serial).toBe(expected);
+  });
+
+  it('sends no installation identifier before the agreement: a refused advertising id falls back to an id of this run', async () => {
+    const device = new FakeDeviceInfo('web');
+    device.advertisingId = new PlatformError('refused');
+    device.generatedUuid = 'kept-installation-id';
+    const serials = [];
+    for (let i = 0; i < 2; i += 1) serials.push((await client({ deviceInfo: device }).requsetAPIContext()).device_serial);
+    expect(serials[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(serials).toEqual([serials[0], serials[0]]);
+    expect(device.calls).not.toContain('generatedUuid');
+    AppState.agree = true;
+    expect((await client({ deviceInfo: device }).requsetAPIContext()).device_serial).toBe('kept-installation-id');
   });
 
   it('fails the request on an advertising-id error that is not a platform refusal', async () => {

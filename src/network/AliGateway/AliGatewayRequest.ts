@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { AppState } from '../../application/app_state';
 import { Settings } from '../../common/settings';
 import { deviceInfo as platformDeviceInfo } from '../../platform/device_info';
+import { runId } from '../../platform/device_info/installation_id';
 import type { DeviceInfo } from '../../platform/device_info/types';
 import { PlatformError } from '../../platform/platform_error';
 import { localDateTimeText } from '../../utils/date_util';
@@ -169,13 +170,17 @@ export class AliGatewayRequset {
     return map;
   }
 
-  /** The advertising id, else the generated UUID, else "": only platform refusals fall back. */
+  /**
+   * The advertising id, else the generated UUID, else "": only platform refusals fall back. Before
+   * the agreement no installation identifier goes out: the fallback is then an id of this run.
+   */
   private async advertisingId(device: DeviceInfo): Promise<string> {
     try {
       return await device.getAdvertisingId();
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
     }
+    if (!AppState.agree) return runId();
     try {
       return await device.getGeneratedUuid();
     } catch (error) {

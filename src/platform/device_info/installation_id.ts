@@ -20,3 +20,11 @@ export function installationId(): string {
   }
   return id;
 }
+
+let thisRun: string | undefined;
+
+/** A random id made once per run and never kept: what stands in for an installation id before the agreement. */
+export function runId(): string {
+  thisRun ??= uuidV4();
+  return thisRun;
+}

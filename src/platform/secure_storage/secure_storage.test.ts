@@ -34,3 +34,15 @@ describe('native protected storage', () => {
     expect(mockItems.size).toBe(0);
   });
 });
+
+describe('writes to one key', () => {
+  it('never mix the parts of two quick writes of long values', async () => {
+    const first = 'a'.repeat(1900);
+    const second = 'b'.repeat(1300);
+    await Promise.all([secureStorage.set(PrefKeys.user, first), secureStorage.set(PrefKeys.user, second)]);
+    expect(await secureStorage.get(PrefKeys.user)).toBe(second);
+    await Promise.all([secureStorage.set(PrefKeys.user, first), secureStorage.remove(PrefKeys.user)]);
+    expect(await secureStorage.get(PrefKeys.user)).toBeNull();
+    expect([...mockItems.keys()]).toEqual([]);
+  });
+});
