@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { centreOf, touchDrag } from './touch';
 
 // Near the real time: the sample service refuses signed calls more than 15 minutes off.
 const START = Date.now();
@@ -57,4 +58,25 @@ test('a wrong code shows the service message with its status and stays on the pa
   await expect(page.getByText('验证码错误(4002)')).toBeVisible();
   await expect(page.getByTestId('login_page')).toBeVisible();
   await expect(page.getByTestId('loading')).toHaveCount(0);
+});
+
+test.describe('the slider check with touch', () => {
+  test.use({ hasTouch: true });
+
+  for (const past of [0, 5, 40]) {
+    test(`a drag released ${past} px past the track's end sends the code and keeps the login page`, async ({ page, service, injectFault: _clean }) => {
+      await page.goto('/?test_screen=routes');
+      await page.getByTestId('routes_screen.push./login').tap();
+      await page.getByTestId('login.phone').fill('13800000001');
+      await page.getByTestId('login.code_button').tap();
+      const track = (await page.getByTestId('slider_dialog.slider').boundingBox())!;
+      const knob = await centreOf(page.getByTestId('slider_dialog.slider.knob'));
+      await touchDrag(page, knob, { x: track.x + track.width + past, y: knob.y });
+      await expect(page.getByTestId('slider_dialog')).toHaveCount(0);
+      await expect(page.getByTestId('login.code_button')).toHaveText(/^(60|59|58) 秒$/);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('login_page')).toBeVisible();
+      expect(service.calls.filter((call) => call.name === 'vcode')).toHaveLength(1);
+    });
+  }
 });

@@ -13,12 +13,25 @@ export function limitLength(text: string, lengthLimit: number): string {
   return lengthLimit < 0 ? text : Array.from(text).slice(0, lengthLimit).join('');
 }
 
-/** Keeps a field's text and its page's controller in step, cut to the limit. */
-export function useControlledText(controller: TextEditingController | undefined, lengthLimit: number, onChanged: (text: string) => void) {
+/** What a field keeps of a text typed or pasted into it, before its length limit applies. */
+export type InputFilter = (text: string) => string;
+
+const FULL_WIDTH_ZERO = 0xff10;
+
+/** Only the ASCII digits of a text, full-width digits turned into them: "１３８ 0000-0001" → "13800000001". */
+export const asciiDigits: InputFilter = (text) =>
+  Array.from(text, (char) => {
+    const code = char.charCodeAt(0);
+    if (code >= FULL_WIDTH_ZERO && code <= FULL_WIDTH_ZERO + 9) return String(code - FULL_WIDTH_ZERO);
+    return char >= '0' && char <= '9' ? char : '';
+  }).join('');
+
+/** Keeps a field's text and its page's controller in step, filtered, then cut to the limit. */
+export function useControlledText(controller: TextEditingController | undefined, lengthLimit: number, onChanged: (text: string) => void, filter?: InputFilter) {
   const [text, setText] = useState(controller?.text ?? '');
   useEffect(() => controller?.addListener(() => setText(controller.text)), [controller]);
   const change = (value: string) => {
-    const limited = limitLength(value, lengthLimit);
+    const limited = limitLength(filter ? filter(value) : value, lengthLimit);
     setText(limited);
     controller?.update(limited);
     onChanged(limited);
@@ -33,12 +46,14 @@ interface InputContainerProps {
   lineCount: number;
   onChanged: (text: string) => void;
   controller?: TextEditingController;
+  /** Applied to every change before the length limit (a paste that is longer than the limit included). */
+  filter?: InputFilter;
   testID?: string;
 }
 
 /** An outlined text input with a hint. */
-export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onChanged, controller, testID }: InputContainerProps) {
-  const [text, change] = useControlledText(controller, lengthLimit, onChanged);
+export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onChanged, controller, filter, testID }: InputContainerProps) {
+  const [text, change] = useControlledText(controller, lengthLimit, onChanged, filter);
   const multiline = lineCount > 1;
   return (
     <TextInput
@@ -50,7 +65,8 @@ export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onC
       returnKeyType="done"
       multiline={multiline}
       numberOfLines={lineCount}
-      maxLength={lengthLimit < 0 ? undefined : lengthLimit}
+      // With a filter the field cuts after filtering; the platform's own limit would cut a paste first.
+      maxLength={lengthLimit < 0 || filter ? undefined : lengthLimit}
       style={[styles.input, multiline && { minHeight: 20 * lineCount + 24, textAlignVertical: 'top' }]}
       testID={testID}
     />

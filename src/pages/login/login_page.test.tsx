@@ -65,6 +65,27 @@ describe('the code button', () => {
     expect(codeButtonState(countdown, phoneValid)).toEqual(expected);
   });
 
+  it.each([
+    ['spaces', '138 0000 0001', '13800000001'],
+    ['a leading blank', ' 13800000001', '13800000001'],
+    ['the country code', '+86 138-0000-0001', '13800000001'],
+    ['dashes', '138-0000-0001', '13800000001'],
+    ['full-width digits', '１３８００００００01', '13800000001'],
+  ])('takes a pasted number with %s', async (_case, pasted, kept) => {
+    const { gateway } = await renderLoginPage();
+    fireEvent.changeText(screen.getByTestId('login.phone'), pasted);
+    expect(screen.getByTestId('login.phone').props.value).toBe(kept);
+    fireEvent.press(screen.getByTestId('login.code_button'));
+    dragSlider(170);
+    expect(gateway.pending('vcode').params).toEqual({ mobile: kept });
+  });
+
+  it('keeps the digits of a pasted code, at most five', async () => {
+    await renderLoginPage();
+    fireEvent.changeText(screen.getByTestId('login.code'), ' １2-34 56');
+    expect(screen.getByTestId('login.code').props.value).toBe('12345');
+  });
+
   it('asks for a valid number first, then opens the slider, whose pass starts the countdown', async () => {
     const shown = jest.spyOn(Toast, 'show');
     const { gateway } = await renderLoginPage();

@@ -4,10 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { APP_GREEN, Constant } from '../../../common/constant';
-import { InputContainer } from '../../../components/input_container';
+import { asciiDigits, InputContainer, type InputFilter } from '../../../components/input_container';
 import { Toast } from '../../../components/overlay/toast';
 import { LoginBloc } from '../bloc/login_bloc';
 import { showSlideDialog } from './slider_dialog';
+
+/**
+ * A phone number as it may be pasted (blanks, dashes, full-width digits, the country code) kept
+ * as the digits of a mainland mobile number.
+ */
+export const phoneDigits: InputFilter = (text) => {
+  const digits = asciiDigits(text);
+  for (const code of ['86', '0086']) {
+    if (digits.length === code.length + 11 && digits.startsWith(code) && digits[code.length] === '1') return digits.slice(code.length);
+  }
+  return digits;
+};
 
 /** What the code button says and does for a countdown value and the phone's validity. */
 export function codeButtonState(countdown: number, phoneValid: boolean): { text: string; enabled: boolean; refusal?: string } {
@@ -52,6 +64,7 @@ export function PhoneLogin() {
           keyboardType="phone"
           lengthLimit={11}
           lineCount={1}
+          filter={phoneDigits}
           onChanged={(text) => {
             bloc.phone = text;
           }}
@@ -64,6 +77,7 @@ export function PhoneLogin() {
           keyboardType="text"
           lengthLimit={5}
           lineCount={1}
+          filter={asciiDigits}
           onChanged={(text) => {
             bloc.vcode = text;
           }}

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Image, PanResponder, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, PanResponder, Platform, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 export const SLIDER_WIDTH = 250;
 export const SLIDER_HEIGHT = 44;
@@ -65,7 +65,16 @@ export function SliderBlockVerify({ knob, onSuccess, activeColor, inactiveColor,
 }
 
 const styles = StyleSheet.create({
-  area: { width: SLIDER_WIDTH + 1, height: SLIDER_HEIGHT, borderWidth: 0.5, borderColor: '#000000', overflow: 'hidden' },
+  area: {
+    width: SLIDER_WIDTH + 1,
+    height: SLIDER_HEIGHT,
+    borderWidth: 0.5,
+    borderColor: '#000000',
+    overflow: 'hidden',
+    // The drag is the slider's own: a browser would otherwise take a sideways swipe that ends past
+    // the track for its own back navigation and leave the page.
+    ...(Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null),
+  },
   track: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   textBox: { position: 'absolute', width: SLIDER_WIDTH, height: SLIDER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFFFFF', fontSize: 14 },
