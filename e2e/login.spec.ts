@@ -5,6 +5,8 @@ import { centreOf, touchDrag } from './touch';
 const START = Date.now();
 const GREEN = 'rgb(93, 206, 131)';
 const GREY = 'rgb(150, 153, 152)';
+/** Long enough for a page's slide in or out. */
+const TRANSITION_MS = 600;
 
 test('a logged-out push of a gated route logs in by phone and SMS code, then the gated routes open', async ({ page, service }) => {
   await page.clock.install({ time: START });
@@ -29,7 +31,8 @@ test('a logged-out push of a gated route logs in by phone and SMS code, then the
   await expect(page.getByTestId('slider_dialog')).toHaveCount(0);
   await expect(codeButton).toHaveText(/^(60|59) 秒$/);
   // Hold the page's time still, then move it on by hand.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // Far enough ahead that the pause never falls in the past on a busy machine.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   const seconds = Number((await codeButton.textContent())?.replace(' 秒', ''));
   await page.clock.runFor(3000);
   await expect(codeButton).toHaveText(`${seconds - 3} 秒`);
@@ -39,11 +42,14 @@ test('a logged-out push of a gated route logs in by phone and SMS code, then the
   await page.getByTestId('login.agreement').click();
   await page.getByTestId('login.submit').click();
   await expect(page.getByText('登录成功')).toBeVisible();
+  // The page's time is held: let the login page's closing slide run.
+  await page.clock.runFor(TRANSITION_MS);
   await expect(page.getByTestId('routes_screen')).toBeVisible();
   await expect(page.getByTestId('login_page')).toHaveCount(0);
   await expect.poll(() => service.calls.filter((c) => c.name === 'userdetail').map((c) => c.status)).toEqual([200]);
 
   await page.getByTestId('routes_screen.push./favorites').click();
+  await page.clock.runFor(TRANSITION_MS);
   await expect(page.getByTestId('page.favorites')).toBeVisible();
   await expect(page.getByTestId('login_page')).toHaveCount(0);
 });
@@ -79,4 +85,21 @@ test.describe('the slider check with touch', () => {
       expect(service.calls.filter((call) => call.name === 'vcode')).toHaveLength(1);
     });
   }
+});
+
+test('after a reload the app is logged out before any answer comes: a gated route shows the login page', async ({ page, injectFault }) => {
+  await page.goto('/?test_screen=routes');
+  await page.getByTestId('routes_screen.push./login').click();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.code').fill('12345');
+  await page.getByTestId('login.agreement').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await page.getByTestId('routes_screen.push./favorites').click();
+  await expect(page.getByTestId('page.favorites')).toBeVisible();
+
+  injectFault('userdetail', { kind: 'stall' });
+  await page.reload();
+  await page.getByTestId('routes_screen.push./favorites').click();
+  await expect(page.getByTestId('login_page')).toBeVisible();
 });

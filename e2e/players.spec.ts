@@ -194,3 +194,12 @@ test('the sample sound starts by itself, set to start over at its end', async ({
   );
   expect(made).toEqual([{ src: '/media/sample_sound.wav', loop: true, paused: false }]);
 });
+
+test('the browser Back leaves full screen first, and the page stays', async ({ page }) => {
+  await page.goto(SCREEN);
+  await page.getByTestId('players.video.full_screen_button').click();
+  await expect(page.getByTestId('players.video.full_screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('players.video.full_screen')).toHaveCount(0);
+  await expect(page.getByTestId('players.video')).toBeVisible();
+});

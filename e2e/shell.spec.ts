@@ -8,6 +8,8 @@ const BODY =
 const APP_GREEN = 'rgb(93, 206, 131)';
 // Near the real time: the sample service refuses signed calls more than 15 minutes off.
 const START = Date.now();
+/** Long enough for a page's slide in or out. */
+const TRANSITION_MS = 600;
 
 test.describe('start-up', () => {
   test('a first start asks for the agreement after 1 s; back keeps it; "同意" starts the SDKs', async ({ page }) => {
@@ -81,9 +83,12 @@ test('a page pushed from the agreement dialog covers it, and the browser Back re
   await page.clock.runFor(1000);
   const address = page.url();
   await page.getByTestId('agreement_dialog.user_agreement').click();
+  // The page's time is held: let the pushed page's slide run.
+  await page.clock.runFor(TRANSITION_MS);
   await expect(page.getByTestId('web_page')).toBeVisible();
   await expect(page.getByTestId('agreement_dialog')).toBeHidden();
   await page.goBack();
+  await page.clock.runFor(TRANSITION_MS);
   await expect(page.getByTestId('web_page')).toHaveCount(0);
   await expect(page.getByTestId('agreement_dialog')).toBeVisible();
   expect(page.url()).toBe(address);

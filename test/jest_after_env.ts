@@ -5,7 +5,8 @@ beforeEach(() => {
 
 /**
  * Every process-wide singleton goes back to how a fresh app finds it, here and nowhere else:
- * the layers over the pages, the toast and the loading indicator, the back handlers, the launch
+ * the layers over the pages, the toast and the loading indicator, the back handlers, the last
+ * push and the running page transitions, the launch
  * link, the gateway factory and its clock, the agreement flag and the preferences store (an
  * empty one, not yet open: a test that needs it opens it through the harness).
  */
@@ -15,6 +16,8 @@ afterEach(() => {
   const { Toast } = require('../src/components/overlay/toast') as typeof import('../src/components/overlay/toast');
   const { Loading, LOADING_DEFAULTS } = require('../src/components/overlay/loading') as typeof import('../src/components/overlay/loading');
   const { BackPress } = require('../src/routes/back_press') as typeof import('../src/routes/back_press');
+  const { resetPushesForTests } = require('../src/routes/navigation') as typeof import('../src/routes/navigation');
+  const { Transitions } = require('../src/routes/transitions') as typeof import('../src/routes/transitions');
   const { resetLaunchLinkForTests } = require('../src/pages/main/bloc/main_bloc') as typeof import('../src/pages/main/bloc/main_bloc');
   const { resetGatewayForTests } = require('../src/network/AliGateway/AliGatewayRequest') as typeof import('../src/network/AliGateway/AliGatewayRequest');
   const { AppState } = require('../src/application/app_state') as typeof import('../src/application/app_state');
@@ -27,6 +30,8 @@ afterEach(() => {
     Loading.configure(LOADING_DEFAULTS);
   });
   BackPress.resetForTests();
+  resetPushesForTests();
+  act(() => Transitions.resetForTests());
   resetLaunchLinkForTests();
   resetGatewayForTests();
   AppState.agree = false;

@@ -5,8 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../components/gesture_root';
+import { useStream } from '../blocs/use_stream';
 import { LoadingHost, OverlayHost, ToastHost } from '../components/overlay/overlay_host';
 import { navigationRef } from '../routes/navigation';
+import { Transitions } from '../routes/transitions';
 import { SCREENS } from '../routes/screens';
 import { WebHistory } from '../routes/web_history';
 import { testScreenFromAddress } from '../test_screens/test_screen_route';
@@ -14,6 +16,12 @@ import { testScreenFromAddress } from '../test_screens/test_screen_route';
 const Stack = createStackNavigator();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+/** While a page transition runs, a layer over the pages takes every touch. */
+function TransitionGuard() {
+  const transitioning = useStream(Transitions.running, 0) > 0;
+  return transitioning ? <View style={StyleSheet.absoluteFill} testID="transition_guard" /> : null;
+}
 
 /** The root view: the navigator with every page and, above it, dialogs, the toast and the loading overlay. */
 export function TorvaselApp() {
@@ -48,6 +56,7 @@ export function TorvaselApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <TransitionGuard />
           <OverlayHost />
           <ToastHost />
           <LoadingHost />

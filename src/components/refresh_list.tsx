@@ -33,8 +33,6 @@ export interface RefreshListProps<T> {
   listTestID: string;
 }
 
-/** Rows drawn in one go while scrolling: small batches keep each frame's work short. */
-const RENDER_PER_BATCH = 3;
 /** The drawn window in screen heights: the visible one and two above and below it, enough for a fast fling. */
 const WINDOW_SIZE = 5;
 // Android's own default. On iOS clipped rows can stay blank inside a moved (translated) view,
@@ -85,7 +83,7 @@ export function RefreshList<T>({
             ListFooterComponent={footer}
             ItemSeparatorComponent={separator}
             initialNumToRender={initialNumToRender}
-            maxToRenderPerBatch={RENDER_PER_BATCH}
+            maxToRenderPerBatch={initialNumToRender}
             windowSize={WINDOW_SIZE}
             removeClippedSubviews={REMOVE_CLIPPED_SUBVIEWS}
           />

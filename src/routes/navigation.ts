@@ -40,12 +40,28 @@ export function routeFor(name: string, args?: Record<string, unknown>): PageRout
   return routeFactory(name, args);
 }
 
+/** Two pushes of one screen this close together come from one double tap. */
+const REPEAT_PUSH_MS = 600;
+let lastPush: { screen: string; at: number } | undefined;
+
 export function push(route: PageRoute): void {
   if (!navigationRef.isReady()) {
     console.log(`navigator not ready, dropped push of ${route.screen}`);
     return;
   }
+  const now = Date.now();
+  const onTop = navigationRef.getCurrentRoute()?.name;
+  if (lastPush && lastPush.screen === route.screen && onTop === route.screen && now - lastPush.at < REPEAT_PUSH_MS) {
+    console.log(`dropped a repeated push of ${route.screen}`);
+    return;
+  }
+  lastPush = { screen: route.screen, at: now };
   navigationRef.dispatch(StackActions.push(route.screen, route.params));
+}
+
+/** Forgets the last push (between tests). */
+export function resetPushesForTests(): void {
+  lastPush = undefined;
 }
 
 /** Replaces the whole stack with this route. */

@@ -1,14 +1,32 @@
 import { Settings } from '../common/settings';
 import { UrlLauncher } from '../platform/url_launcher';
 import { parseUrl, type ParsedUrl } from './app_link';
-import { PAGE_SCREENS, push, resetTo, routeFor } from './navigation';
-import { LINK_ROUTE_PREFIXES, ROUTES, type PageName, type RouteName, type RoutePushArgs } from './route_registry';
+import { PAGE_SCREENS, push, resetTo, routeFor, type PageRoute } from './navigation';
+import { isRouteName, LINK_ROUTE_PREFIXES, PAGES, ROUTES, type PageName, type RouteName, type RoutePushArgs } from './route_registry';
 
 /** Pushes a route by a name that may be no route's (an app link's path). */
 async function pushNamed(name: string, args: Record<string, unknown> | undefined): Promise<void> {
   if (await RouteUtil.pushToWebIfNeed(name)) return;
   console.log(`page : pushRoute name=======>${name}`);
-  push(routeFor(name, args));
+  await pushReady(routeFor(name, args));
+}
+
+/** The entry behind a screen of the navigator: a route's, or a page's pushed without a name. */
+function entryOf(screen: string) {
+  if (isRouteName(screen)) return ROUTES[screen];
+  const page = (Object.keys(PAGE_SCREENS) as PageName[]).find((name) => PAGE_SCREENS[name] === screen);
+  return page ? PAGES[page] : undefined;
+}
+
+/**
+ * Pushes once the page's code is there, so the page slides in whole rather than as a blank that
+ * fills in. A failed load pushes all the same: the page then shows its error view.
+ */
+async function pushReady(route: PageRoute): Promise<void> {
+  await entryOf(route.screen)
+    ?.page.preload()
+    .catch((error: unknown) => console.log(`the code of ${route.screen} did not load: ${String(error)}`));
+  push(route);
 }
 
 /** Replaces the whole stack with the main page, as the app's start does. */
@@ -32,7 +50,7 @@ export class RouteUtil {
   /** Opens an http(s) URL in the in-app web page; true when it did. The URL never goes to another app. */
   static async pushToWebIfNeed(url: string, { title = '' }: { title?: string } = {}): Promise<boolean> {
     if (!UrlLauncher.canLaunch(url)) return false;
-    push({ screen: PAGE_SCREENS.web, params: { props: { title, url } } });
+    await pushReady({ screen: PAGE_SCREENS.web, params: { props: { title, url } } });
     return true;
   }
 
@@ -62,7 +80,7 @@ export class RouteUtil {
   }
 
   static showImageGallery(urls: string[], heroTag: string, index: number): void {
-    push({ screen: PAGE_SCREENS.gallery, params: { props: { urls, heroTag, index } } });
+    void pushReady({ screen: PAGE_SCREENS.gallery, params: { props: { urls, heroTag, index } } });
   }
 
   /** Loads a route's page code ahead of its first push; a failed load is tried again by the push. */
@@ -72,6 +90,6 @@ export class RouteUtil {
 
   /** Pushes a page that has no route name (the search results). */
   static pushPage(page: PageName, props: Record<string, unknown>): void {
-    push({ screen: PAGE_SCREENS[page], params: { props } });
+    void pushReady({ screen: PAGE_SCREENS[page], params: { props } });
   }
 }

@@ -1,6 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
@@ -9,13 +9,37 @@ import { SlideRoute } from './fade_route';
 import { PAGE_SCREENS, type RouteParams } from './navigation';
 import { PAGES, ROUTE_NAMES, ROUTES, type PageName, type RouteEntry, type RouteName } from './route_registry';
 import './router';
+import { Transitions } from './transitions';
 
 type ScreenProps = StackScreenProps<ParamListBase>;
 
 const paramsOf = (props: ScreenProps) => (props.route.params ?? {}) as RouteParams;
 
+/** Reports the screen's transitions, so the app takes no touches while one runs. */
+function useTransitionReports() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  useEffect(() => {
+    let end: (() => void) | undefined;
+    const stop = () => {
+      end?.();
+      end = undefined;
+    };
+    const offStart = navigation.addListener('transitionStart', () => {
+      stop();
+      end = Transitions.begin();
+    });
+    const offEnd = navigation.addListener('transitionEnd', stop);
+    return () => {
+      offStart();
+      offEnd();
+      stop();
+    };
+  }, [navigation]);
+}
+
 /** A page with the dialogs and menus opened over it. */
 function ScreenFrame({ page, scope }: { page: React.ReactElement; scope: string }) {
+  useTransitionReports();
   return (
     <View style={styles.frame}>
       {page}

@@ -3,9 +3,17 @@ import { WebHistory } from './web_history';
 
 /** A browser history: entries with states, a position, and popstate on every move. */
 class FakeHistory {
-  entries: unknown[] = [{ page: 'previous site' }, null];
-  position = 1;
   onPop: ((state: unknown) => void) | undefined;
+
+  /** The browser came to the app from another page, or opened it in a new tab. */
+  constructor(
+    public entries: unknown[] = [{ page: 'previous site' }, null],
+    public position = entries.length - 1,
+  ) {}
+
+  get length() {
+    return this.entries.length;
+  }
 
   replaceState(state: unknown) {
     this.entries[this.position] = state;
@@ -27,8 +35,7 @@ class FakeHistory {
   }
 }
 
-function setUp() {
-  const history = new FakeHistory();
+function setUp(history = new FakeHistory()) {
   const stack = ['/'];
   let web: WebHistory;
   const navigator = {
@@ -86,5 +93,37 @@ describe('WebHistory', () => {
     remove();
     expect(stack).toEqual(['/', '/login']);
     expect(history.position).toBe(3);
+  });
+
+  describe('leaving the app', () => {
+    it.each([
+      ['the second Back on the main page', true],
+      ['a leave from the main page itself (the agreement refused)', false],
+    ])('%s goes back to the page before the app', (_case, duringBack) => {
+      const { history, push, stack, web } = setUp();
+      push('/detail');
+      stack.pop();
+      web.follow(0);
+      const remove = BackPress.addHandler(() => {
+        web.leave();
+        return true;
+      });
+      if (duringBack) history.back();
+      else web.leave();
+      remove();
+      expect(history.entries[history.position]).toEqual({ page: 'previous site' });
+    });
+
+    it('stays when the browser has nothing before the app', () => {
+      const { history, stack, web } = setUp(new FakeHistory([null]));
+      const remove = BackPress.addHandler(() => {
+        web.leave();
+        return true;
+      });
+      history.back();
+      remove();
+      expect(stack).toEqual(['/']);
+      expect(history.position).toBe(1);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Modal } from 'react-native';
 
+import { BackPress } from '../../routes/back_press';
 import { OrientationUtil, type DeviceOrientation } from '../../utils/orientation_util';
 import { FakePlayerController } from '../player/fake_player_controller';
 import type { PlayerValue } from '../player/player_controller';
@@ -187,6 +188,7 @@ describe('VideoContainer full screen', () => {
     ['the full-screen button', () => press('v.full_screen.full_screen_button')],
     ['the header back arrow', () => press('v.full_screen.header.back')],
     ['the system back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the browser\'s Back', () => expect(BackPress.dispatch()).toBe(true)],
   ])('leaving by %s asks for portrait up only and then forces it', async (_way, leave) => {
     const { players } = renderShown();
     press('v.full_screen_button');

@@ -33,6 +33,9 @@ export interface VideoControlsProps {
  * They appear 200 ms after they are built, hide 3 s after they were last shown, and come back on a
  * tap or when a mouse moves over them.
  */
+/** The app green at the full-screen strip's 30 %. */
+const HEADER_GREEN = 'rgba(93, 206, 131, 0.3)';
+
 export function VideoControls({ title }: VideoControlsProps) {
   const { shell, testID } = useVideoShell();
   const controls = useMemo(() => new VideoControlsController(shell), [shell]);
@@ -46,7 +49,8 @@ export function VideoControls({ title }: VideoControlsProps) {
   const isDragging = useStream(controls.draggingStream, false);
   const isFullScreen = useStream(shell.isFullScreenStream, false);
   const barOpacity = useFade(isHidden ? 0 : 1);
-  const headerOpacity = useFade(isHidden ? 0 : 0.3);
+  // The strip is the app green at 30 %; its arrow and title stay fully opaque, so they can be read.
+  const headerOpacity = useFade(isHidden ? 0 : 1);
   const centerOpacity = useFade(!value.isPlaying && !isDragging ? 1 : 0);
   const showControls = useCallback(() => controls.showAndRearm(), [controls]);
 
@@ -153,7 +157,7 @@ export function VideoControls({ title }: VideoControlsProps) {
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, flexDirection: 'column' },
-  header: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: APP_GREEN },
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: HEADER_GREEN },
   gap: { width: 10 },
   backTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backCircle: {
@@ -164,7 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 8,
   },
-  title: { flex: 1, color: '#000000', fontSize: 18 },
+  title: { flex: 1, color: WHITE, fontSize: 18, textShadowColor: 'rgba(0, 0, 0, 0.5)', textShadowRadius: 2 },
   middle: { flex: 1 },
   centerButton: { borderRadius: 999, padding: 12, backgroundColor: DIALOG_BACKGROUND },
   bottomBar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },

@@ -1,7 +1,8 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
+import { BackPress } from '../../routes/back_press';
 import { GestureRoot } from '../gesture_root';
 import type { VideoShellController } from './video_shell_controller';
 
@@ -33,6 +34,14 @@ interface VideoShellProps {
  */
 export function VideoShell({ controller, testID }: VideoShellProps) {
   const isFullScreen = useStream(controller.isFullScreenStream, false);
+  // The system back leaves full screen first (Android's back button reaches the modal itself).
+  useEffect(() => {
+    if (!isFullScreen) return undefined;
+    return BackPress.addHandler(() => {
+      controller.exitFullScreen();
+      return true;
+    });
+  }, [controller, isFullScreen]);
   const { Surface } = controller.player;
   return (
     <>

@@ -142,6 +142,20 @@ describe('app links', () => {
   });
 });
 
+describe('pushes', () => {
+  it('takes one push of a screen from a double tap, and a later one again', async () => {
+    await renderApp({ agreed: true });
+    await advance(2000);
+    await act(() => RouteUtil.pushRoute('/settings'));
+    await advance(100);
+    await act(() => RouteUtil.pushRoute('/settings'));
+    expect(stackNames()).toEqual(['/', '/settings']);
+    await advance(600);
+    await act(() => RouteUtil.pushRoute('/settings'));
+    expect(stackNames()).toEqual(['/', '/settings', '/settings']);
+  });
+});
+
 describe('pushMain', () => {
   it('leaves "/" with {"start": true} as the only route', async () => {
     await renderApp({ agreed: true });

@@ -1,6 +1,10 @@
+import { WebHistory } from '../../routes/web_history';
 import type { AppExit } from './types';
 
-/** A web page can't close its own tab: leaving is the browser's business. */
+/**
+ * A web page can't close its tab: leaving goes back past the app's own history entries to the
+ * page the browser showed before it, as the system back leaves an app.
+ */
 export const appExit: AppExit = {
-  exit: () => undefined,
+  exit: () => WebHistory.current?.leave(),
 };
