@@ -5,6 +5,11 @@ import { FlatList, Platform, type NativeScrollEvent, type NativeSyntheticEvent, 
 import { RefreshContainer } from './refresh/refresh_container';
 import type { RefreshController } from './refresh/refresh_controller';
 
+/** What a page may do with the scrolling list itself. */
+export interface ScrollableList {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
 export interface RefreshListProps<T> {
   controller: RefreshController;
   /** Pulling the header into view calls this; the controller ends the refresh. */
@@ -31,6 +36,8 @@ export interface RefreshListProps<T> {
   testID: string;
   /** The scrolling list's own test id. */
   listTestID: string;
+  /** Receives the scrolling list once it is there (and null when it goes), for a page that moves it itself. */
+  listRef?: (list: ScrollableList | null) => void;
 }
 
 /** The drawn window in screen heights: the visible one and two above and below it, enough for a fast fling. */
@@ -60,6 +67,7 @@ export function RefreshList<T>({
   contentContainerStyle,
   testID,
   listTestID,
+  listRef,
 }: RefreshListProps<T>) {
   const keys = useMemo(() => uniqueKeys(data, itemKey), [data, itemKey]);
   const listProps = {
@@ -70,6 +78,7 @@ export function RefreshList<T>({
     style,
     contentContainerStyle,
     testID: listTestID,
+    ref: listRef,
   };
   return (
     <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} testID={testID}>
