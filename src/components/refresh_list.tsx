@@ -40,6 +40,8 @@ export interface RefreshListProps<T> {
   listRef?: (list: ScrollableList | null) => void;
 }
 
+const NO_CONTENT_ANCHOR = { disabled: true };
+
 /** The drawn window in screen heights: the visible one and two above and below it, enough for a fast fling. */
 const WINDOW_SIZE = 5;
 // Android's own default. On iOS clipped rows can stay blank inside a moved (translated) view,
@@ -84,7 +86,15 @@ export function RefreshList<T>({
     <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} testID={testID}>
       {({ scrollProps, footer }) =>
         masonryColumns ? (
-          <FlashList {...scrollProps} {...listProps} ListFooterComponent={footer} masonry numColumns={masonryColumns} />
+          <FlashList
+            {...scrollProps}
+            {...listProps}
+            ListFooterComponent={footer}
+            masonry
+            numColumns={masonryColumns}
+            // A feed that starts at its top: the header growing (a banner arriving) must not scroll the grid away.
+            maintainVisibleContentPosition={NO_CONTENT_ANCHOR}
+          />
         ) : (
           <FlatList
             {...scrollProps}
