@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pullDown, scrollDownUntil, scrollToTop } from './list_gestures';
 
 type Call = { name: string; body?: Record<string, unknown> };
 
@@ -20,28 +21,10 @@ test.beforeEach(async ({ openApp, page }) => {
   await expect(page.getByTestId('materials.recommon.common.item.0')).toBeVisible();
 });
 
-/** Wheels a list down until `done` holds. */
-async function scrollDownUntil(page: Page, listId: string, done: () => boolean) {
-  await page.getByTestId(listId).hover();
-  for (let i = 0; i < 60 && !done(); i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(50);
-  }
-  expect(done()).toBe(true);
-}
-
-/** Drags a list at its top down well past the refresh header's height and lets go; the drag starts below the banner. */
-async function pullDown(page: Page, listId: string) {
-  const list = page.getByTestId(listId);
-  await list.hover();
-  for (let i = 0; i < 30 && (await list.evaluate((element) => element.scrollTop)) > 0; i += 1) await page.mouse.wheel(0, -5000);
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 130);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, box.y + 130 + step * 25);
-  await page.mouse.up();
+/** Pulls a list down from its top, the drag starting below the banner. */
+async function pullDownAtTop(page: Page, listId: string) {
+  await scrollToTop(page, listId);
+  await pullDown(page, listId, { from: 130 });
 }
 
 test('the material tab shows the menu with "推荐分类" selected and the recommended categories', async ({ page, service }) => {
@@ -128,16 +111,16 @@ test('a category loads its next page at the end and refreshes on a pull down; bo
   await expect(page.getByTestId('materials.normal.refresh.footer')).toHaveCount(0);
 
   service.calls.length = 0;
-  await pullDown(page, 'materials.normal.list');
+  await pullDownAtTop(page, 'materials.normal.list');
   await expect.poll(() => worksAsked(service.calls)).toEqual(['31/1']);
   await expect(page.getByTestId('materials.normal.refresh.header')).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByTestId('materials.normal.works.item.25')).toHaveCount(0);
   await expect(page.getByTestId('materials.normal.works.item.19')).toBeAttached();
 });
 
-test('the recommended content and the users\' works refresh on a pull down, and a failed load ends and asks for its page again', async ({ page, service, injectFault }) => {
+test('the recommended content refreshes on a pull down; a failed load of the users\' works ends and asks for its page again', async ({ page, service, injectFault }) => {
   service.calls.length = 0;
-  await pullDown(page, 'materials.recommon.list');
+  await pullDownAtTop(page, 'materials.recommon.list');
   await expect.poll(() => service.calls.filter((c) => c.name === 'classification' && c.body?.cType === 3).length).toBe(1);
   await expect(page.getByTestId('materials.recommon.refresh.header')).not.toHaveAttribute('aria-busy', 'true');
 

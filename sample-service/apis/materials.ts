@@ -1,4 +1,4 @@
-import { picture, WORKS, withOrigin, type CatalogWork } from '../catalog';
+import { albumOf, picture, WORKS, withOrigin, type CatalogWork } from '../catalog';
 import { templateApis, worksPage } from './templates';
 import { ok, type ApiHandler, type ApiHandlers, type ApiRequest, type Envelope } from './types';
 
@@ -70,22 +70,8 @@ function categoryItem({ cid, cname }: { cid: number; cname: string }, sort: numb
 
 const categoriesOf = (cids: number[]) => cids.map((cid, i) => categoryItem(MATERIAL_CATEGORIES.find((c) => c.cid === cid)!, i + 1));
 
-function albumItem(album: (typeof MATERIAL_ALBUMS)[number]) {
-  const works = worksOfAlbum(album.id) ?? [];
-  return {
-    key: String(album.id),
-    id: album.id,
-    classification: String(album.cid),
-    classificationString: MATERIAL_CATEGORIES.find((c) => c.cid === album.cid)?.cname ?? null,
-    cover: picture(`material-album-${album.id}`, 290, 270),
-    albumName: album.albumName,
-    sort: album.id,
-    albumCoverUpload: null,
-    worksNumber: works.length,
-    playCount: works.reduce((sum, work) => sum + work.playCount, 0),
-    diggCount: works.reduce((sum, work) => sum + work.diggCount, 0),
-  };
-}
+const albumItem = (album: (typeof MATERIAL_ALBUMS)[number]) =>
+  albumOf({ ...album, classificationId: album.cid }, MATERIAL_CATEGORIES.find((c) => c.cid === album.cid)?.cname, worksOfAlbum(album.id) ?? []);
 
 const integer = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) ? value : fallback);
 

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
-import { RefreshList } from '../../../components/refresh_list';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { MaterialsBloc } from '../bloc/materials_bloc';
 import { MaterialAlbumCard, MaterialTemplateCard } from './material_cards';
-import { gridRows, MAIN_AXIS_SPACING, MaterialBannerSlot, MaterialGrid, MaterialGridRow, MaterialSection, SECTION_MARGIN } from './material_sections';
+import { gridRows, MAIN_AXIS_SPACING, MaterialBannerSlot, MaterialContentList, MaterialGrid, MaterialGridRow, MaterialSection, SECTION_MARGIN } from './material_sections';
 
 const EMPTY: never[] = [];
 
@@ -30,7 +29,8 @@ export function MaterialNormalContent() {
   const renderRow = useCallback((row: readonly WorksItemModel[], index: number) => <MaterialGridRow row={row} rowIndex={index} renderCard={renderWork} />, []);
   const { scrollController } = bloc;
   return (
-    <RefreshList
+    <MaterialContentList
+      kind="normal"
       controller={bloc.normalRefresh}
       onRefresh={() => bloc.fetchNormalLatest(bloc.currentCid)}
       onLoad={() => bloc.fetchNormalMore(bloc.currentCid)}
@@ -52,16 +52,12 @@ export function MaterialNormalContent() {
           </View>
         </>
       }
-      style={styles.list}
       contentContainerStyle={styles.content}
-      testID="materials.normal.refresh"
-      listTestID="materials.normal.list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingHorizontal: SECTION_MARGIN, paddingBottom: SECTION_MARGIN },
   blockTop: { marginTop: SECTION_MARGIN, gap: MAIN_AXIS_SPACING },
 });

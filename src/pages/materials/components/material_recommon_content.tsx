@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
-import { RefreshList } from '../../../components/refresh_list';
 import type { CategoryItemModel } from '../../../models/category_item_model';
 import type { ReadableState } from '../../../utils/state_subject';
 import { MaterialsBloc } from '../bloc/materials_bloc';
 import { MaterialCategoryCard } from './material_cards';
-import { MAIN_AXIS_SPACING, MaterialBannerSlot, MaterialGrid, MaterialSection, SECTION_MARGIN } from './material_sections';
+import { MAIN_AXIS_SPACING, MaterialBannerSlot, MaterialContentList, MaterialGrid, MaterialSection, SECTION_MARGIN } from './material_sections';
 
 const EMPTY: never[] = [];
 const noRow = () => null;
@@ -30,7 +29,8 @@ function CategorySection({ title, stream, testID }: { title: string; stream: Rea
 export function MaterialRecommonContent() {
   const bloc = useRequiredBloc(MaterialsBloc);
   return (
-    <RefreshList
+    <MaterialContentList
+      kind="recommon"
       controller={bloc.recommonRefresh}
       onRefresh={() => bloc.fetchRecommonLatest()}
       onLoad={() => bloc.fetchRecommonMore()}
@@ -46,16 +46,12 @@ export function MaterialRecommonContent() {
           </View>
         </>
       }
-      style={styles.list}
       contentContainerStyle={styles.content}
-      testID="materials.recommon.refresh"
-      listTestID="materials.recommon.list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingHorizontal: SECTION_MARGIN },
   block: { marginVertical: SECTION_MARGIN, gap: MAIN_AXIS_SPACING },
 });

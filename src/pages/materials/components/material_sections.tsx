@@ -5,7 +5,8 @@ import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { Constant } from '../../../common/constant';
 import { CommonBanner } from '../../../components/common_banner';
-import { MaterialsBloc } from '../bloc/materials_bloc';
+import { RefreshList, type RefreshListProps } from '../../../components/refresh_list';
+import { MaterialsBloc, type MaterialContentKind } from '../bloc/materials_bloc';
 
 /** The cells of the material grids are 29 wide to 27 high. */
 export const MATERIAL_CELL_ASPECT_RATIO = 29 / 27;
@@ -75,6 +76,13 @@ export function MaterialSection({ title, children, testID }: { title: string; ch
   );
 }
 
+type ContentListProps<T> = Omit<RefreshListProps<T>, 'testID' | 'listTestID' | 'style'> & { kind: MaterialContentKind };
+
+/** One content's list in its pull-to-refresh container ("materials.<kind>.refresh"; the list "materials.<kind>.list"). */
+export function MaterialContentList<T>({ kind, ...props }: ContentListProps<T>) {
+  return <RefreshList {...props} style={styles.list} testID={`materials.${kind}.refresh`} listTestID={`materials.${kind}.list`} />;
+}
+
 /** The banner of the content fetched last: nothing while there are no ads. */
 export function MaterialBannerSlot({ margin = 0, testID }: { margin?: number; testID: string }) {
   const bloc = useRequiredBloc(MaterialsBloc);
@@ -83,6 +91,7 @@ export function MaterialBannerSlot({ margin = 0, testID }: { margin?: number; te
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   row: { flexDirection: 'row', gap: CROSS_AXIS_SPACING },
   laterRow: { marginTop: MAIN_AXIS_SPACING },
   cell: { flex: 1, aspectRatio: MATERIAL_CELL_ASPECT_RATIO },

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
-import { RefreshList } from '../../../components/refresh_list';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { MaterialsBloc } from '../bloc/materials_bloc';
 import { MaterialUserTemplateCard } from './material_cards';
-import { CROSS_AXIS_SPACING, MAIN_AXIS_SPACING, MaterialBannerSlot, MaterialSection, SECTION_MARGIN } from './material_sections';
+import { CROSS_AXIS_SPACING, MAIN_AXIS_SPACING, MaterialBannerSlot, MaterialContentList, MaterialSection, SECTION_MARGIN } from './material_sections';
 
 const EMPTY: never[] = [];
 /** Each column pads its cards by half the space between the columns; the list pads the rest of the margin. */
@@ -25,7 +24,8 @@ export function MaterialUserContent() {
   const bloc = useRequiredBloc(MaterialsBloc);
   const works = useStream(bloc.worksStream, EMPTY);
   return (
-    <RefreshList
+    <MaterialContentList
+      kind="user"
       controller={bloc.userRefresh}
       onRefresh={() => bloc.fetchUserLatest()}
       onLoad={() => bloc.fetchUserMore()}
@@ -43,16 +43,12 @@ export function MaterialUserContent() {
           ) : null}
         </View>
       }
-      style={styles.list}
       contentContainerStyle={styles.content}
-      testID="materials.user.refresh"
-      listTestID="materials.user.list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   // The space below each card (15, as the section's margin is) ends the section at the bottom.
   content: { paddingHorizontal: SECTION_MARGIN - HALF_GAP },
   header: { paddingHorizontal: HALF_GAP },
