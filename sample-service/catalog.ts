@@ -174,12 +174,16 @@ export function workItem(work: CatalogWork, user?: { likes: Set<string>; favouri
 }
 
 export function albumItem(album: CatalogAlbum) {
-  const works = WORKS.filter((work) => work.albumId === album.id);
+  return albumOf(album, classificationName[album.classificationId], WORKS.filter((work) => work.albumId === album.id));
+}
+
+/** An album as the lists send it, its counts summed over its works. */
+export function albumOf(album: { id: number; albumName: string; classificationId: number }, categoryName: string | undefined, works: readonly CatalogWork[]) {
   return {
     key: String(album.id),
     id: album.id,
     classification: String(album.classificationId),
-    classificationString: classificationName[album.classificationId],
+    classificationString: categoryName,
     cover: picture(`album-${album.id}`, 330, 220),
     albumName: album.albumName,
     sort: album.id,

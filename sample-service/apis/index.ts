@@ -1,5 +1,6 @@
 import { coreApis } from './core';
 import { loginApis } from './login';
+import { materialApis } from './materials';
 import { templateApis } from './templates';
 import type { ApiHandler } from './types';
 
@@ -8,4 +9,6 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   ...coreApis,
   ...loginApis,
   ...templateApis,
+  // After the templates: the material library answers its own categories' works and albums.
+  ...materialApis,
 };

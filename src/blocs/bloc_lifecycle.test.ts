@@ -6,6 +6,7 @@ import { TemplateDetailBloc } from '../pages/detail/bloc/template_detail_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
 import { LoginBloc } from '../pages/login/bloc/login_bloc';
 import { MainBloc } from '../pages/main/bloc/main_bloc';
+import { MaterialsBloc } from '../pages/materials/bloc/materials_bloc';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import type { BlocBase } from './bloc_base';
 
@@ -17,6 +18,7 @@ const BLOCS: [string, () => BlocBase][] = [
   ['CategoryBloc', () => new CategoryBloc({ title: '读书小报', id: 8 }, { request: new FakeGateway() })],
   ['AlbumBloc', () => new AlbumBloc({ title: '节日', id: 3 }, { request: new FakeGateway() })],
   ['TemplateDetailBloc', () => new TemplateDetailBloc({ id: '10007', model: undefined }, { request: new FakeGateway() })],
+  ['MaterialsBloc', () => new MaterialsBloc({ request: new FakeGateway() })],
   ['LoginBloc', () => new LoginBloc({ request: new FakeGateway() })],
 ];
 

@@ -84,6 +84,11 @@ export class PagedList<T, K = undefined> {
     return this.send(page, false);
   }
 
+  /** Forgets the kept list without emitting anything: the next answer starts a new one. */
+  clear(): void {
+    this.kept = [];
+  }
+
   dispose(): void {
     this.disposed = true;
   }

@@ -5,6 +5,7 @@ import type { RefreshController } from '../components/refresh/refresh_controller
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
+import { MaterialsBloc } from '../pages/materials/bloc/materials_bloc';
 import type { ReadableState } from '../utils/state_subject';
 import type { PageJoin } from './paged_list';
 
@@ -66,6 +67,30 @@ const ROWS: PagedBlocRow[] = [
     build: (request, refreshController) => named(new AlbumBloc({ title: '节日', id: 3 }, { request, refreshController })),
     api: 'workslist',
     answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'first',
+  },
+  {
+    name: 'material category',
+    build: (request, normalRefresh) => {
+      const bloc = new MaterialsBloc({ request, normalRefresh });
+      void bloc.fetchNormalLatest(31);
+      return { refresh: () => bloc.fetchNormalLatest(31), load: () => bloc.fetchNormalMore(31), list: bloc.worksStream, dispose: () => bloc.dispose() };
+    },
+    api: 'workslist',
+    answerRefreshPeers: answerAll(['ad', 'albumlist']),
+    join: 'byOperation',
+    loadWithoutPageNo: 'first',
+  },
+  {
+    name: 'users\' works',
+    build: (request, userRefresh) => {
+      const bloc = new MaterialsBloc({ request, userRefresh });
+      void bloc.fetchUserLatest();
+      return { refresh: () => bloc.fetchUserLatest(), load: () => bloc.fetchUserMore(), list: bloc.worksStream, dispose: () => bloc.dispose() };
+    },
+    api: 'workslist',
+    answerRefreshPeers: answerAll(['ad']),
     join: 'byOperation',
     loadWithoutPageNo: 'first',
   },

@@ -1,10 +1,11 @@
 import { useWindowDimensions } from 'react-native';
 
 /**
- * The size of the screen the app is laid out for, in logical pixels. Every measurement the pages
- * take from the screen reads it here (a card's width, a header's height), never the window itself.
+ * The size of the screen the app is laid out for, in logical pixels, and the user's text scale.
+ * Every measurement the pages take from the screen reads it here (a card's width, a header's
+ * height), never the window itself.
  */
-export function useScreenSize(): { width: number; height: number } {
-  const { width, height } = useWindowDimensions();
-  return { width, height };
+export function useScreenSize(): { width: number; height: number; fontScale: number } {
+  const { width, height, fontScale } = useWindowDimensions();
+  return { width, height, fontScale };
 }

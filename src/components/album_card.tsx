@@ -7,6 +7,18 @@ import { RouteUtil } from '../routes/route_util';
 import { ToolUtil } from '../utils/tool_util';
 import { AssetPicture, cardStyles, CountLabel, CoverImage } from './card_parts';
 
+/** The number of an album's works on a black pill, rounded on its right, near the bottom left of its cover. */
+export function AlbumCountPill({ count, testID }: { count: number; testID?: string }) {
+  return (
+    <View style={styles.pill}>
+      <AssetPicture name="album_count_icon" width={12} height={12} />
+      <Text style={styles.pillText} testID={testID}>
+        {ToolUtil.countText(count)}
+      </Text>
+    </View>
+  );
+}
+
 /** An album: its cover with the number of works, its name, plays and likes. */
 export const AlbumCard = React.memo(function AlbumCard({ album, testID = 'album_card' }: { album: AlbumItemModel; testID?: string }) {
   const open = () => void RouteUtil.pushRoute('/album', { arguments: { title: album.albumName ?? '测试标题', id: album.id ?? 0 } });
@@ -14,12 +26,7 @@ export const AlbumCard = React.memo(function AlbumCard({ album, testID = 'album_
     <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID={testID}>
       <View style={styles.coverBox}>
         <CoverImage url={album.cover} style={StyleSheet.absoluteFill} testID={`${testID}.cover`} />
-        <View style={styles.pill}>
-          <AssetPicture name="album_count_icon" width={12} height={12} />
-          <Text style={styles.pillText} testID={`${testID}.works`}>
-            {ToolUtil.countText(album.worksNumber)}
-          </Text>
-        </View>
+        <AlbumCountPill count={album.worksNumber} testID={`${testID}.works`} />
       </View>
       <Text style={[cardStyles.title, styles.name]} numberOfLines={1} testID={`${testID}.name`}>
         {album.albumName ?? '测试标题'}

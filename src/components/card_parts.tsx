@@ -29,6 +29,10 @@ export const AssetPicture = React.memo(function AssetPicture({ name, width, heig
 interface CoverImageProps {
   url: string | undefined;
   style?: StyleProp<ViewStyle>;
+  /** How the picture fills its box: cropped to cover it (the default), or whole inside it. */
+  contentFit?: 'cover' | 'contain';
+  /** The loaded picture's own size. */
+  onLoad?: (size: { width: number; height: number }) => void;
   children?: ReactNode;
   testID?: string;
 }
@@ -37,14 +41,15 @@ interface CoverImageProps {
  * A network picture that covers its box, kept in the disk cache; what is drawn over it is centred.
  * An empty URL loads nothing (an empty source would make a browser fetch the page itself).
  */
-export const CoverImage = React.memo(function CoverImage({ url, style, children, testID }: CoverImageProps) {
+export const CoverImage = React.memo(function CoverImage({ url, style, contentFit = 'cover', onLoad, children, testID }: CoverImageProps) {
   return (
     <View style={[styles.cover, style]} testID={testID}>
       <NetworkImage
         source={url ? { uri: url } : null}
-        contentFit="cover"
+        contentFit={contentFit}
         cachePolicy="disk"
         transition={150}
+        onLoad={onLoad ? ({ source }) => onLoad({ width: source.width, height: source.height }) : undefined}
         style={StyleSheet.absoluteFill}
         testID={testID ? `${testID}.image` : undefined}
       />

@@ -5,6 +5,11 @@ import { FlatList, Platform, type NativeScrollEvent, type NativeSyntheticEvent, 
 import { RefreshContainer } from './refresh/refresh_container';
 import type { RefreshController } from './refresh/refresh_controller';
 
+/** What a page may do with the scrolling list itself. */
+export interface ScrollableList {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
 export interface RefreshListProps<T> {
   controller: RefreshController;
   /** Pulling the header into view calls this; the controller ends the refresh. */
@@ -31,7 +36,11 @@ export interface RefreshListProps<T> {
   testID: string;
   /** The scrolling list's own test id. */
   listTestID: string;
+  /** Receives the scrolling list once it is there (and null when it goes), for a page that moves it itself. */
+  listRef?: (list: ScrollableList | null) => void;
 }
+
+const NO_CONTENT_ANCHOR = { disabled: true };
 
 /** The drawn window in screen heights: the visible one and two above and below it, enough for a fast fling. */
 const WINDOW_SIZE = 5;
@@ -60,6 +69,7 @@ export function RefreshList<T>({
   contentContainerStyle,
   testID,
   listTestID,
+  listRef,
 }: RefreshListProps<T>) {
   const keys = useMemo(() => uniqueKeys(data, itemKey), [data, itemKey]);
   const listProps = {
@@ -70,12 +80,21 @@ export function RefreshList<T>({
     style,
     contentContainerStyle,
     testID: listTestID,
+    ref: listRef,
   };
   return (
     <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} testID={testID}>
       {({ scrollProps, footer }) =>
         masonryColumns ? (
-          <FlashList {...scrollProps} {...listProps} ListFooterComponent={footer} masonry numColumns={masonryColumns} />
+          <FlashList
+            {...scrollProps}
+            {...listProps}
+            ListFooterComponent={footer}
+            masonry
+            numColumns={masonryColumns}
+            // A feed that starts at its top: the header growing (a banner arriving) must not scroll the grid away.
+            maintainVisibleContentPosition={NO_CONTENT_ANCHOR}
+          />
         ) : (
           <FlatList
             {...scrollProps}

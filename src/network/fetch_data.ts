@@ -11,10 +11,15 @@ export async function fetchAds(request: GatewayClient, slot: string, errorLog = 
   return answer.ok ? { ...answer, value: answer.value.ads ?? [] } : answer;
 }
 
-/** The six popular template albums, of one category or (null) of all. */
-export async function fetchAlbums(request: GatewayClient, classificationId: number | null, errorLabel: string): Promise<Fetched<AlbumItemModel[]>> {
+/** The six popular albums (template albums unless `albumType` says 2, material albums), of one category or (null) of all. */
+export async function fetchAlbums(
+  request: GatewayClient,
+  classificationId: number | null,
+  errorLabel: string,
+  albumType = 1,
+): Promise<Fetched<AlbumItemModel[]>> {
   const param = new AlbumListParam();
-  param.albumType = 1;
+  param.albumType = albumType;
   param.perPage = 6;
   param.classificationId = classificationId;
   const answer = await callApi(request, 'albumlist', param.toJson(), errorLabel);

@@ -28,7 +28,7 @@ export const TAB_PAGES: readonly (() => React.ReactElement)[] = [
       <HomePage />
     </BlocProvider>
   ),
-  () => <PlaceholderPage title="素材库" showBar={false} testID="tab_page.1" />,
+  lazyTab(() => import('../materials/materials_tab')),
   () => <PlaceholderPage title="发布作品" showBar={false} testID="tab_page.2" />,
   () => <PlaceholderPage title="小课堂" showBar={false} testID="tab_page.3" />,
   () => <PlaceholderPage title="我的" showBar={false} testID="tab_page.4" />,
