@@ -1,4 +1,5 @@
 import { coreApis } from './core';
+import { courseApis } from './courses';
 import { loginApis } from './login';
 import { templateApis } from './templates';
 import type { ApiHandler } from './types';
@@ -8,4 +9,5 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   ...coreApis,
   ...loginApis,
   ...templateApis,
+  ...courseApis,
 };
