@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { useStream } from '../../blocs/use_stream';
+import { QuarterTurnContext } from './frame_turn';
 import { UNINITIALIZED_VALUE, type PlayerController } from './player_controller';
 import { BAND_HEIGHT, progressBarGeometry, seekTarget } from './progress_bar_geometry';
 
@@ -39,20 +40,24 @@ export function ProgressBar({ player, colors, onDragStart, onDragEnd, testID = '
     touch.configure(player, size.width, onDragStart, onDragEnd);
   }, [touch, player, size.width, onDragStart, onDragEnd]);
 
+  const isTurned = useContext(QuarterTurnContext);
   const gesture = useMemo(() => {
+    // The place along the bar: on a bar turned a quarter, the screen's y runs along its width.
+    const along = (event: { x: number; y: number }) => (isTurned ? event.y : event.x);
     const tapDown = Gesture.Tap()
       .runOnJS(true)
       .withTestId(`${testID}.tap`)
-      .onBegin((event) => touch.seekToPointer(event.x));
+      .onBegin((event) => touch.seekToPointer(along(event)));
     const drag = Gesture.Pan()
       .runOnJS(true)
       .withTestId(`${testID}.drag`)
-      .activeOffsetX([-DRAG_SLOP, DRAG_SLOP])
       .onStart(() => touch.dragStart())
-      .onUpdate((event) => touch.seekToPointer(event.x))
+      .onUpdate((event) => touch.seekToPointer(along(event)))
       .onEnd(() => touch.dragEnd());
+    if (isTurned) drag.activeOffsetY([-DRAG_SLOP, DRAG_SLOP]);
+    else drag.activeOffsetX([-DRAG_SLOP, DRAG_SLOP]);
     return Gesture.Simultaneous(tapDown, drag);
-  }, [touch, testID]);
+  }, [touch, testID, isTurned]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

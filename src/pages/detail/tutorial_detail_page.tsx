@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { Constant } from '../../common/constant';
 import { useScreenSize } from '../../common/screen_size';
+import { QuarterTurnContext } from '../../components/player/frame_turn';
 import { VideoContainer } from '../../components/video/video_container';
 import { pop } from '../../routes/navigation';
 import { OrientationUtil, type DeviceOrientation } from '../../utils/orientation_util';
@@ -41,9 +42,9 @@ export const leaveLandscape = () => orient(OrientationUtil.initOrientation, Orie
  * turn: one taller than wide gets the landscape page turned a quarter clockwise into it, as a
  * phone held in landscape right shows it.
  */
-function landscapeFrame(width: number, height: number): ViewStyle {
-  if (Platform.OS !== 'web' || width >= height) return StyleSheet.absoluteFill;
-  return {
+function landscapeFrame(width: number, height: number): { style: ViewStyle; isTurned: boolean } {
+  if (Platform.OS !== 'web' || width >= height) return { style: StyleSheet.absoluteFill, isTurned: false };
+  const style: ViewStyle = {
     position: 'absolute',
     width: height,
     height: width,
@@ -51,6 +52,7 @@ function landscapeFrame(width: number, height: number): ViewStyle {
     top: (height - width) / 2,
     transform: [{ rotate: '90deg' }],
   };
+  return { style, isTurned: true };
 }
 
 /** The route "/tutorial_detail": one lesson's video filling a black landscape page, with a back button and the title. */
@@ -85,12 +87,15 @@ export function TutorialDetailPage() {
     pop();
   };
 
+  const frame = landscapeFrame(width, height);
   return (
     <View style={styles.page} testID="tutorial_detail_page">
       <StatusBar hidden />
-      <View style={[styles.frame, landscapeFrame(width, height)]} testID="tutorial_detail.frame">
+      <View style={[styles.frame, frame.style]} testID="tutorial_detail.frame">
         <View style={styles.player}>
-          <VideoContainer url={bloc.url} aspectRatio={aspectRatio} title="" allowFullScreen={false} testID="tutorial_detail.video" />
+          <QuarterTurnContext.Provider value={frame.isTurned}>
+            <VideoContainer url={bloc.url} aspectRatio={aspectRatio} title="" allowFullScreen={false} testID="tutorial_detail.video" />
+          </QuarterTurnContext.Provider>
         </View>
         <View style={[styles.bar, { left: insets.left }]} pointerEvents="box-none">
           <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="tutorial_detail.back">
