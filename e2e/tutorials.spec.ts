@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { COURSES } from '../sample-service/apis/courses';
-import { expect, test } from './fixtures';
+import { expect, logInAsSampleUser, test } from './fixtures';
 
 type Call = { name: string; body?: Record<string, unknown> };
 const coursePagesAsked = (calls: Call[]) => calls.filter((call) => call.name === 'courselist').map((call) => call.body?.pageNo);
@@ -10,15 +10,6 @@ const videoTime = (page: Page) => page.locator('[data-testid="tutorial_detail.vi
 /** The CSS transform a view is drawn with ("none" when it is not turned). */
 const transformOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).transform);
 const QUARTER_TURN = 'matrix(0, 1, -1, 0, 0, 0)';
-
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.code').fill('12345');
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login_page')).toHaveCount(0);
-}
 
 /** A course page, upright: its title bar across the top of the window. */
 async function expectCoursePageUpright(page: Page, title: string) {
@@ -94,7 +85,7 @@ test('a course opens its page with its lessons; a lesson asks for the login, the
 
   // Logged out: the login page, and no play request.
   await page.getByTestId('tutorial.lessons.item.0').click();
-  await logIn(page);
+  await logInAsSampleUser(page);
   expect(service.calls.filter((call) => call.name === 'courseplayurl')).toEqual([]);
   await expectCoursePageUpright(page, course.courseName);
 
@@ -133,7 +124,7 @@ test('a course opens its page with its lessons; a lesson asks for the login, the
 test('a reload on the player starts the app again, logged out, and a lesson asks for the login again', async ({ page }) => {
   await page.getByTestId('tutorials.courses.item.0').click();
   await page.getByTestId('tutorial.lessons.item.0').click();
-  await logIn(page);
+  await logInAsSampleUser(page);
   await page.getByTestId('tutorial.lessons.item.0').click();
   await expect(page.getByTestId('tutorial_detail_page')).toBeVisible();
 
