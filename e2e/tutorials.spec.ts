@@ -74,6 +74,38 @@ test('the course tab lists the courses under "Torvasel小课堂", loads more at 
   expect(coursePagesAsked(service.calls)).toEqual([1, 2]);
 });
 
+test('a load that fails asks for the same page again; a refused play request opens nothing until a tap that works', async ({ page, service, injectFault }) => {
+  const list = page.getByTestId('tutorials.list');
+  const scrollUntilAsked = async (count: number) => {
+    await list.hover();
+    for (let i = 0; i < 60 && coursePagesAsked(service.calls).length < count; i += 1) {
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(50);
+    }
+  };
+  service.calls.length = 0;
+  injectFault('courselist', { kind: 'http', status: 502 });
+  await scrollUntilAsked(1);
+  await expect(page.getByTestId('tutorials.refresh.footer')).toHaveCount(0);
+  service.faults.reset();
+  await list.evaluate((element) => element.scrollBy(0, -600));
+  await scrollUntilAsked(2);
+  expect(coursePagesAsked(service.calls)).toEqual([2, 2]);
+  await expect(page.getByTestId('tutorials.courses.item.20')).toBeAttached();
+
+  await page.getByTestId('tutorials.courses.item.20').click();
+  await page.getByTestId('tutorial.lessons.item.0').click();
+  await logInAsSampleUser(page);
+  injectFault('courseplayurl', { kind: 'status', status: 500 });
+  await page.getByTestId('tutorial.lessons.item.0').click();
+  await expect.poll(() => service.calls.filter((call) => call.name === 'courseplayurl').length).toBe(1);
+  await expect(page.getByTestId('tutorial_page')).toBeVisible();
+  await expect(page.getByTestId('tutorial_detail_page')).toHaveCount(0);
+  service.faults.reset();
+  await page.getByTestId('tutorial.lessons.item.0').click();
+  await expect(page.getByTestId('tutorial_detail.title')).toHaveText(COURSES[20].lessons[0].name);
+});
+
 test('a course opens its page with its lessons; a lesson asks for the login, then plays turned to landscape, and both ways back return upright', async ({ page, service }) => {
   const course = COURSES[1];
   // A double tap opens the course once.
