@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/faults';
 import { startSampleService, type SampleService } from '../sample-service/server';
@@ -60,4 +60,14 @@ export async function seedStoredPrefs(page: Page, prefs: Partial<PrefValues>) {
   }, entries);
 }
 
-export { expect } from '@playwright/test';
+/** Logs the first sample user in on the login page that is showing, and waits until it has gone. */
+export async function logInAsSampleUser(page: Page) {
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.code').fill('12345');
+  await page.getByTestId('login.agreement').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+}
+
+export { expect };

@@ -223,6 +223,32 @@ describe('the sample service', () => {
     });
   });
 
+  describe('courses', () => {
+    const ask = async (name: string, api_body: Record<string, unknown>, token?: string) =>
+      (await call(service, name, { token }, { api_body, api_context: {} })).json();
+
+    it('pages the courses and describes one with its lessons', async () => {
+      const pages = await Promise.all([1, 2, 3].map((pageNo) => ask('courselist', { coldBoot: 1, createTime: null, pageNo, pageSize: 20 })));
+      expect(pages.map((p) => [p.data.pageNo, p.data.list.length, p.data.hasMore])).toEqual([
+        [1, 20, true],
+        [2, 20, true],
+        [3, 6, false],
+      ]);
+      const first = pages[0].data.list[0];
+      const detail = (await ask('coursedetail', { courseId: first.id })).data;
+      expect(detail).toMatchObject({ id: first.id, courseName: first.courseName, cover: expect.stringContaining(`${service.url}/images/`) });
+      expect(detail.medias.length).toBeGreaterThan(1);
+      expect((await ask('coursedetail', { courseId: 999 })).status).toBe(4004);
+    });
+
+    it('hands a lesson\'s video to a logged-in user only', async () => {
+      const lesson = (await ask('coursedetail', { courseId: 1 })).data.medias[0];
+      expect((await call(service, 'courseplayurl', {}, { api_body: { courseMediaId: lesson.id }, api_context: {} })).status).toBe(401);
+      const answer = await ask('courseplayurl', { courseMediaId: lesson.id }, 'sample-token-xiaoming');
+      expect(answer.data).toEqual({ segment: expect.objectContaining({ cdnUrl: `${service.url}/media/sample_video.webm` }), media: lesson });
+    });
+  });
+
   describe('fault injection', () => {
     it.each<[Fault, number, (text: string) => void]>([
       [{ kind: 'status', status: 500 }, 200, (text) => expect(JSON.parse(text).status).toBe(500)],

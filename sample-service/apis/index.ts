@@ -1,4 +1,5 @@
 import { coreApis } from './core';
+import { courseApis } from './courses';
 import { loginApis } from './login';
 import { materialApis } from './materials';
 import { templateApis } from './templates';
@@ -11,4 +12,5 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   ...templateApis,
   // After the templates: the material library answers its own categories' works and albums.
   ...materialApis,
+  ...courseApis,
 };

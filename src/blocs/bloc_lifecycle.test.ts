@@ -7,6 +7,8 @@ import { HomeBloc } from '../pages/home/bloc/home_bloc';
 import { LoginBloc } from '../pages/login/bloc/login_bloc';
 import { MainBloc } from '../pages/main/bloc/main_bloc';
 import { MaterialsBloc } from '../pages/materials/bloc/materials_bloc';
+import { TutorialBloc } from '../pages/tutorials/bloc/tutorial_bloc';
+import { TutorialsBloc } from '../pages/tutorials/bloc/tutorials_bloc';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import type { BlocBase } from './bloc_base';
 
@@ -20,6 +22,8 @@ const BLOCS: [string, () => BlocBase][] = [
   ['TemplateDetailBloc', () => new TemplateDetailBloc({ id: '10007', model: undefined }, { request: new FakeGateway() })],
   ['MaterialsBloc', () => new MaterialsBloc({ request: new FakeGateway() })],
   ['LoginBloc', () => new LoginBloc({ request: new FakeGateway() })],
+  ['TutorialsBloc', () => new TutorialsBloc({ request: new FakeGateway() })],
+  ['TutorialBloc', () => new TutorialBloc({ title: '春节手抄报版面设计', id: 1, model: undefined }, { request: new FakeGateway() })],
 ];
 
 /** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */

@@ -6,6 +6,9 @@ import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
 import { MaterialsBloc } from '../pages/materials/bloc/materials_bloc';
+import { TutorialsBloc } from '../pages/tutorials/bloc/tutorials_bloc';
+import type { GatewayClient } from '../network/AliGateway/AliGatewayRequest';
+import type { CourseListItemModel } from '../models/course_list_model';
 import type { ReadableState } from '../utils/state_subject';
 import type { PageJoin } from './paged_list';
 
@@ -43,6 +46,33 @@ const named = (bloc: { fetchLatest(): unknown; fetchMore(): unknown; worksStream
 /** Answers every pending call of these APIs with an empty 200 answer. */
 const answerAll = (names: ApiName[]) => async (gateway: FakeGateway) => {
   for (const call of gateway.calls.filter((c) => names.includes(c.name) && !c.settled)) await call.ok(call.name === 'classificationtags' ? [] : {});
+};
+
+/**
+ * The course list keeps courses, known by their integer "id": its row hands the bloc the
+ * contract's items as courses ("worksId" "21" as id 21) and reads its list back the same way.
+ */
+const asCourses = (gateway: FakeGateway): GatewayClient => ({
+  baseRequest: async (path, options) => {
+    const response = await gateway.baseRequest(path, options);
+    const envelope = response.data as { data?: { list?: unknown } } | undefined;
+    const list = envelope?.data?.list;
+    if (!Array.isArray(list)) return response;
+    const courses = list.map((item: { worksId: string }) => ({ id: Number(item.worksId) }));
+    return { ...response, data: { ...envelope, data: { ...envelope?.data, list: courses } } };
+  },
+});
+const coursesAsWorks = (stream: ReadableState<CourseListItemModel[]>): PagedBloc['list'] => {
+  const asWorks = (list: CourseListItemModel[] | undefined) => list?.map((course) => ({ worksId: String(course.id) }));
+  return {
+    get hasValue() {
+      return stream.hasValue;
+    },
+    get value() {
+      return asWorks(stream.value);
+    },
+    subscribe: (listener) => stream.subscribe((list) => listener(asWorks(list) ?? [])),
+  };
 };
 
 const ROWS: PagedBlocRow[] = [
@@ -91,6 +121,17 @@ const ROWS: PagedBlocRow[] = [
     },
     api: 'workslist',
     answerRefreshPeers: answerAll(['ad']),
+    join: 'byOperation',
+    loadWithoutPageNo: 'first',
+  },
+  {
+    name: 'course list tab',
+    build: (request, refreshController) => {
+      const bloc = new TutorialsBloc({ request: asCourses(request), refreshController });
+      return { refresh: () => bloc.fetchLatest(), load: () => bloc.fetchMore(), list: coursesAsWorks(bloc.courseStream), dispose: () => bloc.dispose() };
+    },
+    api: 'courselist',
+    answerRefreshPeers: async () => undefined,
     join: 'byOperation',
     loadWithoutPageNo: 'first',
   },

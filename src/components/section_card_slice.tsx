@@ -6,7 +6,8 @@ import { sectionCardStyle } from './album_section';
 /** Room for the card's shadow beyond a slice's edge: more than the shadow's blur reaches. */
 const SHADOW_ROOM = 12;
 
-export type CardEdge = 'top' | 'middle' | 'bottom';
+/** Where a slice lies in its card; `only` is a card of one slice, with all four corners. */
+export type CardEdge = 'top' | 'middle' | 'bottom' | 'only';
 
 /**
  * One horizontal slice of a section card, for a card whose rows are the rows of a list: slices laid
@@ -27,10 +28,12 @@ export function SectionCardSlice({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const isTop = edge === 'top' || edge === 'only';
+  const isBottom = edge === 'bottom' || edge === 'only';
   return (
-    <View style={[styles.clip, edge === 'top' && styles.clipTop, edge === 'bottom' && styles.clipBottom]}>
+    <View style={[styles.clip, isTop && styles.clipTop, isBottom && styles.clipBottom]}>
       <View style={[styles.slice, style]} testID={testID}>
-        <View style={[styles.ground, edge === 'top' ? styles.groundTop : styles.groundBelow, edge === 'bottom' ? styles.groundBottom : styles.groundAbove]} pointerEvents="none" />
+        <View style={[styles.ground, isTop ? styles.groundTop : styles.groundBelow, isBottom ? styles.groundBottom : styles.groundAbove]} pointerEvents="none" />
         {children}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { CourseListItemModel } from '../models/course_list_model';
 import { isJsonObject } from '../models/json_model';
 import { WorksItemModel } from '../models/works_list_model';
+import { parseUrl } from './app_link';
 
 /** The arguments a push carries, as they come: from the app's own pushes, or texts from an app link. */
 export type RawArgs = Record<string, unknown> | undefined;
@@ -51,14 +52,24 @@ export interface DetailArgs {
 }
 
 export interface TutorialArgs {
+  /** The argument "title" when it is a text. */
   title: string | undefined;
+  /** The course's id: a number as it is, a text of digits as its number (an app link's); else 0. */
   id: number;
+  /** The course the push carries, when it is an object that parses. */
   model: CourseListItemModel | undefined;
 }
 
 export interface TutorialDetailArgs {
   title: string;
+  /** The video to play: an http(s) URL, else "" (an app link can carry anything here). */
   url: string;
+}
+
+/** An absolute http or https URL with a host; anything else (file:, content:, a path) is refused. */
+export function isWebUrl(text: string): boolean {
+  const url = parseUrl(text);
+  return url !== undefined && (url.scheme === 'http' || url.scheme === 'https') && url.host !== '';
 }
 
 export interface WebPageArgs {
@@ -99,7 +110,10 @@ export const RouteArgParsers = {
     id: integerArgument(raw?.id),
     model: modelOf(raw?.model, (json) => CourseListItemModel.fromJson(json), 'course'),
   }),
-  tutorialDetail: (raw: RawArgs): TutorialDetailArgs => ({ title: textOr(raw?.title, ''), url: textOr(raw?.url, '') }),
+  tutorialDetail: (raw: RawArgs): TutorialDetailArgs => {
+    const url = textOr(raw?.url, '').trim();
+    return { title: textOr(raw?.title, ''), url: isWebUrl(url) ? url : '' };
+  },
   web: (raw: RawArgs): WebPageArgs => ({ title: String(raw?.title ?? ''), url: String(raw?.url ?? '') }),
   gallery: (raw: RawArgs): GalleryArgs => ({
     urls: Array.isArray(raw?.urls) ? raw.urls.map(String) : [],

@@ -4,16 +4,21 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { FakePlayerController } from './fake_player_controller';
+import { QuarterTurnContext } from './frame_turn';
 import type { PlayerValue } from './player_controller';
 import { ProgressBar } from './progress_bar';
 
 const COLORS = { played: 'green', buffered: 'grey', handle: 'green', background: 'white' };
 
-function renderBar(value: Partial<PlayerValue>) {
+function renderBar(value: Partial<PlayerValue>, { isTurned = false } = {}) {
   const player = new FakePlayerController(value);
   const onDragStart = jest.fn();
   const onDragEnd = jest.fn();
-  render(<ProgressBar player={player} colors={COLORS} onDragStart={onDragStart} onDragEnd={onDragEnd} testID="bar" />);
+  render(
+    <QuarterTurnContext.Provider value={isTurned}>
+      <ProgressBar player={player} colors={COLORS} onDragStart={onDragStart} onDragEnd={onDragEnd} testID="bar" />
+    </QuarterTurnContext.Provider>,
+  );
   fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 48 } } });
   return { player, onDragStart, onDragEnd };
 }
@@ -58,6 +63,21 @@ describe('ProgressBar', () => {
     expect(player.calls).toEqual(['pause', 'seekTo 3000', 'seekTo 5000', 'play']);
     expect(onDragStart).toHaveBeenCalledTimes(1);
     expect(onDragEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('turned a quarter on the screen, it reads a touch\'s place along the screen\'s y', () => {
+    const { player } = renderBar({ isInitialized: true, duration: 10_000 }, { isTurned: true });
+    act(() => fireGestureHandler(getByGestureTestId('bar.tap'), [{ state: State.BEGAN, x: 10, y: 150 }]));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('bar.drag'), [
+        { state: State.BEGAN, x: 30, y: 20 },
+        { state: State.ACTIVE, x: 30, y: 20 },
+        { state: State.ACTIVE, x: 30, y: 60 },
+        { state: State.ACTIVE, x: 30, y: 100 },
+        { state: State.END, x: 30, y: 100 },
+      ]),
+    );
+    expect(player.calls).toEqual(['seekTo 7500', 'seekTo 3000', 'seekTo 5000']);
   });
 
   it('dragging a paused player leaves it paused', () => {

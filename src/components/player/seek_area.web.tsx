@@ -1,13 +1,16 @@
-import React, { useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 import { StyleSheet, View, type PointerEvent, type ViewStyle } from 'react-native';
 
+import { QuarterTurnContext } from './frame_turn';
 import type { SeekAreaProps } from './seek_area';
 import { DRAG_SLOP } from './seek_touch';
 
 interface Press {
   pointerId: number;
-  left: number;
-  startX: number;
+  /** Where the bar begins on the screen, along its own width. */
+  start: number;
+  /** Where the press began, along the bar. */
+  pressedAt: number;
   isDragging: boolean;
 }
 
@@ -20,25 +23,30 @@ interface Press {
 export function SeekArea({ touch, style, onLayout, testID, children }: SeekAreaProps) {
   const box = useRef<View>(null);
   const press = useRef<Press | undefined>(undefined);
+  const isTurned = useContext(QuarterTurnContext);
   const element = () => box.current as unknown as HTMLElement | null;
+  // On a page turned a quarter clockwise, the bar's width runs down the screen.
+  const along = ({ clientX, clientY }: { clientX: number; clientY: number }) => (isTurned ? clientY : clientX);
 
   const onPointerDown = (event: PointerEvent) => {
-    const { pointerId, clientX, button } = event.nativeEvent;
+    const { pointerId, button } = event.nativeEvent;
     if (press.current || button > 0) return;
     element()?.setPointerCapture?.(pointerId);
-    const left = element()?.getBoundingClientRect().left ?? 0;
-    press.current = { pointerId, left, startX: clientX, isDragging: false };
-    touch.seekToPointer(clientX - left);
+    const rect = element()?.getBoundingClientRect();
+    const start = (isTurned ? rect?.top : rect?.left) ?? 0;
+    const pressedAt = along(event.nativeEvent);
+    press.current = { pointerId, start, pressedAt, isDragging: false };
+    touch.seekToPointer(pressedAt - start);
   };
   const onPointerMove = (event: PointerEvent) => {
     const current = press.current;
-    const { pointerId, clientX } = event.nativeEvent;
-    if (!current || current.pointerId !== pointerId) return;
-    if (!current.isDragging && Math.abs(clientX - current.startX) > DRAG_SLOP) {
+    if (!current || current.pointerId !== event.nativeEvent.pointerId) return;
+    const at = along(event.nativeEvent);
+    if (!current.isDragging && Math.abs(at - current.pressedAt) > DRAG_SLOP) {
       current.isDragging = true;
       touch.dragStart();
     }
-    if (current.isDragging) touch.seekToPointer(clientX - current.left);
+    if (current.isDragging) touch.seekToPointer(at - current.start);
   };
   const onPointerEnd = (event: PointerEvent) => {
     const current = press.current;

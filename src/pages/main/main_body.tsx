@@ -30,7 +30,7 @@ export const TAB_PAGES: readonly (() => React.ReactElement)[] = [
   ),
   lazyTab(() => import('../materials/materials_tab')),
   () => <PlaceholderPage title="发布作品" showBar={false} testID="tab_page.2" />,
-  () => <PlaceholderPage title="小课堂" showBar={false} testID="tab_page.3" />,
+  lazyTab(() => import('../tutorials/tutorials_tab')),
   () => <PlaceholderPage title="我的" showBar={false} testID="tab_page.4" />,
 ];
 
