@@ -1,5 +1,7 @@
+import { collectionApis } from './collection';
 import { coreApis } from './core';
 import { loginApis } from './login';
+import { searchApis } from './search';
 import { templateApis } from './templates';
 import type { ApiHandler } from './types';
 
@@ -8,4 +10,6 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   ...coreApis,
   ...loginApis,
   ...templateApis,
+  ...searchApis,
+  ...collectionApis,
 };

@@ -4,7 +4,9 @@ import { RecordingController } from '../../test/recording_controller';
 import type { RefreshController } from '../components/refresh/refresh_controller';
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
+import { CollectionBloc } from '../pages/collection/bloc/collection_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
+import { SearchResultBloc } from '../pages/search/bloc/search_result_bloc';
 import type { ReadableState } from '../utils/state_subject';
 import type { PageJoin } from './paged_list';
 
@@ -68,6 +70,22 @@ const ROWS: PagedBlocRow[] = [
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
     loadWithoutPageNo: 'first',
+  },
+  {
+    name: 'search results',
+    build: (request, refreshController) => named(new SearchResultBloc('春节', { request, refreshController })),
+    api: 'search',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
+  },
+  {
+    name: 'likes and favourites',
+    build: (request, refreshController) => named(new CollectionBloc({ request, refreshController })),
+    api: 'userdiggfav',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
   },
 ];
 
