@@ -36,6 +36,12 @@ test.beforeEach(async ({ page, injectFault: _clean }) => {
   await expect(page.getByTestId('routes_screen')).toBeVisible();
 });
 
+// The worker's service outlives the test: a test that reads its calls without clearing them first
+// should not find the ones made here (the reload's refused profile call among them).
+test.afterEach(({ service }) => {
+  service.calls.length = 0;
+});
+
 test('a logged-in user switches between likes and favourites and finds a template liked on its detail page', async ({ page, service }) => {
   await openFavorites(page);
   await logIn(page);

@@ -4,18 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { Constant } from '../../common/constant';
-import { ListTemplateCard } from '../../components/list_template_card';
-import { RefreshList } from '../../components/refresh_list';
 import { SearchHeader } from '../../components/search_header';
+import { TemplateRowList } from '../../components/template_row_list';
 import { TTAppBar } from '../../components/tt_app_bar';
-import type { WorksItemModel } from '../../models/works_list_model';
 import { pop } from '../../routes/navigation';
 import { SearchResultBloc } from './bloc/search_result_bloc';
 
 const EMPTY: never[] = [];
-
-const rowKey = (item: WorksItemModel, index: number) => item.worksId ?? `row.${index}`;
-const renderRow = (item: WorksItemModel, index: number) => <ListTemplateCard item={item} testID={`search_results.works.item.${index}`} />;
 
 /** "关键词“<keyword>“的搜索结果（共<total>条）", the keyword in red; both quotation marks are U+201C. */
 export function SearchResultHeading({ bloc }: { bloc: SearchResultBloc }) {
@@ -34,38 +29,25 @@ export function SearchResultPage() {
   return (
     <View style={styles.page} testID="search_results_page">
       <TTAppBar title="搜索结果" backgroundColor="#FFFFFF" showBack />
-      <RefreshList
-        controller={bloc.refreshController}
-        onRefresh={() => bloc.fetchLatest()}
-        onLoad={() => bloc.fetchMore()}
-        data={works}
-        renderItem={renderRow}
-        itemKey={rowKey}
-        separator={Divider}
+      <TemplateRowList
+        bloc={bloc}
+        works={works}
         header={
           <View>
             <SearchHeader hint="搜一搜" onTap={pop} testID="search_results.search" />
             <SearchResultHeading bloc={bloc} />
           </View>
         }
-        style={styles.list}
-        contentContainerStyle={styles.content}
         testID="search_results.refresh"
         listTestID="search_results.list"
+        itemTestID="search_results.works.item"
       />
     </View>
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
-  content: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
   heading: { ...Constant.summaryTextStyle, fontWeight: '500', marginVertical: 20 },
   keyword: { color: '#FF6161' },
-  divider: { height: 1, backgroundColor: '#F0F0F0' },
 });
