@@ -30,6 +30,9 @@ export const CATEGORY_TAGS: Record<number, string[]> = {
   12: ['手帐', '排版', '边框', '贴纸', '日记'],
 };
 
+/** The hot words of the search page: most find several pages of templates. */
+export const HOT_WORDS = ['手抄报', '黑板报', '报头', '春节', '国庆节', '中秋节', '环保', '读书'];
+
 const THEMES = ['春节', '国庆节', '中秋节', '环保', '安全教育', '元旦', '劳动节', '科技创新', '防溺水', '读书', '垃圾分类', '感恩节'];
 const KINDS = ['手抄报', '小报', '黑板报', '报头'];
 const AUTHORS = ['王老师', '李老师', '小画家', '张同学', '美术组'];
@@ -139,8 +142,14 @@ function medias(work: CatalogWork) {
 
 const classificationName: Record<number, string> = { 10: '手抄报模板', 13: '字体报头', 8: '读书小报', 12: '手帐排版' };
 
-/** A template as the lists send it. */
-export function workItem(work: CatalogWork, user?: { likes: Set<string>; favourites: Set<string> }) {
+/** What one user liked and favourited: works id → when, in milliseconds since the epoch. */
+export interface UserMarks {
+  likes: Map<string, number>;
+  favourites: Map<string, number>;
+}
+
+/** A template as the lists send it; with the asking user's marks, whether and when they liked and favourited it. */
+export function workItem(work: CatalogWork, user?: UserMarks) {
   return {
     id: work.id,
     key: work.id,
@@ -163,8 +172,8 @@ export function workItem(work: CatalogWork, user?: { likes: Set<string>; favouri
     textMaterial: `<h3>${work.title}</h3><p>${work.title}的文字素材：热爱生活，<b>从我做起</b>。</p>`,
     haveDigg: user?.likes.has(work.worksId) ? 1 : 0,
     haveFav: user?.favourites.has(work.worksId) ? 1 : 0,
-    diggTime: null,
-    favTime: null,
+    diggTime: user?.likes.get(work.worksId) ?? null,
+    favTime: user?.favourites.get(work.worksId) ?? null,
     // Every fifth template has no share URL of its own, so the app builds one.
     shareUrl: work.id % 5 === 0 ? null : `/share?id=${work.worksId}`,
     shareCover: picture(`cover-${work.id}`, 200, 200),

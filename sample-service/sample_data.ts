@@ -1,5 +1,7 @@
 /** Deterministic sample data of the sample service. Texts are Chinese, as the real service's are. */
 
+import { WORKS, type UserMarks } from './catalog';
+
 export interface SampleUser {
   token: string;
   profile: Record<string, unknown>;
@@ -86,3 +88,25 @@ export const SAMPLE_WECHAT_TOKEN = {
   openid: 'o-sample-wechat-openid',
   scope: 'snsapi_userinfo',
 };
+
+/**
+ * What a sample user liked and favourited before this start, with the times: older templates only
+ * (none on the home tab's first two pages), so a template marked on its detail page is a new entry.
+ * 小明同学 has two pages of likes and a few favourites, 小红 a few likes and no favourites; anyone
+ * else starts with none.
+ */
+export function sampleMarksOf(token: string): UserMarks {
+  const older = WORKS.slice(40);
+  const marked = (works: readonly { worksId: string }[], newest: number, stepMinutes: number) =>
+    new Map(works.map((work, i) => [work.worksId, newest - i * stepMinutes * 60_000] as const));
+  if (token === SAMPLE_USERS[0].token) {
+    return {
+      likes: marked(older.filter((_, i) => i % 2 === 0).slice(0, 25), Date.UTC(2026, 10, 20, 12, 30), 97),
+      favourites: marked(older.filter((_, i) => i % 3 === 1).slice(0, 8), Date.UTC(2026, 10, 18, 9, 15), 263),
+    };
+  }
+  if (token === SAMPLE_USERS[1].token) {
+    return { likes: marked(older.slice(5, 8), Date.UTC(2026, 10, 19, 20, 5), 41), favourites: new Map() };
+  }
+  return { likes: new Map(), favourites: new Map() };
+}

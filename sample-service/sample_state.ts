@@ -1,15 +1,16 @@
-import { SAMPLE_USERS, type SampleUser } from './sample_data';
+import type { UserMarks } from './catalog';
+import { SAMPLE_USERS, sampleMarksOf, type SampleUser } from './sample_data';
 
 /** What one running service remembers: its users, the sample ones first, then those who registered. */
 export class SampleState {
   readonly users: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user, profile: { ...user.profile } }));
-  private readonly marks = new Map<string, { likes: Set<string>; favourites: Set<string> }>();
+  private readonly marks = new Map<string, UserMarks>();
 
-  /** The templates a user liked and favourited (by works id). */
-  marksOf(user: SampleUser): { likes: Set<string>; favourites: Set<string> } {
+  /** The templates a user liked and favourited (by works id), with when; a sample user starts with the sample marks. */
+  marksOf(user: SampleUser): UserMarks {
     let marks = this.marks.get(user.token);
     if (!marks) {
-      marks = { likes: new Set(), favourites: new Set() };
+      marks = sampleMarksOf(user.token);
       this.marks.set(user.token, marks);
     }
     return marks;

@@ -249,6 +249,48 @@ describe('the sample service', () => {
     });
   });
 
+  describe('search and the likes and favourites', () => {
+    const ask = async (name: string, api_body: Record<string, unknown>, token?: string) =>
+      (await call(service, name, { token }, { api_body, api_context: {} })).json();
+    const search = (keyword: string, pageNo: number) => ask('search', { keyword, pageNo, pageSize: 20 });
+
+    it('answers hot words as a list of texts', async () => {
+      const { data } = await ask('searchhotword', {});
+      expect(data.length).toBeGreaterThan(3);
+      expect(data.every((word: unknown) => typeof word === 'string')).toBe(true);
+    });
+
+    it.each([
+      ['a keyword of six pages, page 1', '报', 1, { pageNo: 1, total: 106, count: 20 }],
+      ['a later page, without "pageNo"', '报', 6, { pageNo: undefined, total: 106, count: 6 }],
+      ['a keyword without hits', '恐龙', 1, { pageNo: 1, total: 0, count: 0 }],
+      ['an author, without "total"', '王老师', 1, { pageNo: 1, total: undefined, count: 12 }],
+    ])('pages the search results: %s', async (_case, keyword, pageNo, expected) => {
+      const { status, data } = await search(keyword, pageNo);
+      expect([status, { pageNo: data.pageNo, total: data.total, count: data.list.length }]).toEqual([200, expected]);
+      expect(data.list.every((w: { title: string; author: string }) => w.title.includes(keyword) || w.author === keyword)).toBe(true);
+    });
+
+    it('lists a like at the front of the likes, with its time, and keeps the favourites apart', async () => {
+      const token = 'sample-token-xiaoming';
+      const list = async (type: number) => (await ask('userdiggfav', { type, pageNo: 1, pageSize: 20 }, token)).data;
+      expect((await call(service, 'userdiggfav', {}, { api_body: { type: 0, pageNo: 1 }, api_context: {} })).status).toBe(401);
+      const before = await list(0);
+      expect([before.total, before.list.length]).toEqual([25, 20]);
+      const liked = (await ask('workslist', { listType: 1, grade: 0, pageNo: 1 })).data.list[1].worksId;
+      const sent = Date.now();
+      await ask('diggfav', { worksId: liked, type: 1 }, token);
+      const [likes, favourites] = [await list(0), await list(1)];
+      expect(likes.total).toBe(26);
+      expect(likes.list[0]).toMatchObject({ worksId: liked, haveDigg: 1, diggTime: expect.any(Number) });
+      expect(likes.list[0].diggTime).toBeGreaterThanOrEqual(sent - 1000);
+      expect(likes.list[1].diggTime).toBeLessThan(likes.list[0].diggTime);
+      expect(favourites.list.map((w: { worksId: string }) => w.worksId)).not.toContain(liked);
+      expect(favourites.list.every((w: { favTime: unknown }) => typeof w.favTime === 'number')).toBe(true);
+      expect((await ask('userdiggfav', { type: 2, pageNo: 1 }, token)).status).toBe(4000);
+    });
+  });
+
   describe('fault injection', () => {
     it.each<[Fault, number, (text: string) => void]>([
       [{ kind: 'status', status: 500 }, 200, (text) => expect(JSON.parse(text).status).toBe(500)],

@@ -1,7 +1,9 @@
+import { collectionApis } from './collection';
 import { coreApis } from './core';
 import { courseApis } from './courses';
 import { loginApis } from './login';
 import { materialApis } from './materials';
+import { searchApis } from './search';
 import { templateApis } from './templates';
 import type { ApiHandler } from './types';
 
@@ -13,4 +15,6 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   // After the templates: the material library answers its own categories' works and albums.
   ...materialApis,
   ...courseApis,
+  ...searchApis,
+  ...collectionApis,
 };

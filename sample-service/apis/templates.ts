@@ -1,5 +1,5 @@
 import { ALBUMS, albumItem, CATEGORY_TAGS, materialOf, WORKS, workItem, withOrigin, type CatalogWork } from '../catalog';
-import { ok, type ApiHandlers, type ApiRequest, type Envelope } from './types';
+import { ok, refused, type ApiHandlers, type ApiRequest, type Envelope } from './types';
 
 const PAGE_SIZE = 20;
 
@@ -18,8 +18,6 @@ export function worksPage(works: readonly CatalogWork[], request: ApiRequest): E
     ),
   );
 }
-
-const refused = (status: number, message: string): Envelope => ({ status, data: null, message });
 
 /** Templates, albums and the template detail's actions. */
 export const templateApis = {
@@ -56,7 +54,9 @@ export const templateApis = {
     const work = WORKS.find((w) => w.worksId === body.worksId);
     if (!work) return refused(4004, '作品不存在');
     const marks = state.marksOf(user);
-    (body.type === 1 ? marks.likes : marks.favourites).add(work.worksId);
+    const marked = body.type === 1 ? marks.likes : marks.favourites;
+    // A second like changes nothing: the template keeps the time of the first.
+    if (!marked.has(work.worksId)) marked.set(work.worksId, Date.now());
     return ok(true);
   },
 

@@ -35,6 +35,8 @@ export type ApiHandlers = Partial<Record<ApiName, ApiHandler>>;
 export const notSampled: ApiHandler = () => ({ httpStatus: 501, message: 'not in the sample data yet' });
 
 export const ok = (data?: unknown): Envelope => ({ status: 200, data, message: 'success' });
+/** A refusal in the envelope: a status other than 200 and its message. */
+export const refused = (status: number, message: string): Envelope => ({ status, data: null, message });
 export const unauthorized = (): ApiAnswer => ({ httpStatus: 401, message: 'login required' });
 
 /** The handler runs only for a request carrying a known user's token. */

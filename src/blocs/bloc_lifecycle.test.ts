@@ -2,6 +2,7 @@ import { makeApplicationBloc, openStore } from '../../test/app_harness';
 import { FakeGateway } from '../../test/fake_gateway';
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
+import { CollectionBloc } from '../pages/collection/bloc/collection_bloc';
 import { TemplateDetailBloc } from '../pages/detail/bloc/template_detail_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
 import { LoginBloc } from '../pages/login/bloc/login_bloc';
@@ -9,6 +10,8 @@ import { MainBloc } from '../pages/main/bloc/main_bloc';
 import { MaterialsBloc } from '../pages/materials/bloc/materials_bloc';
 import { TutorialBloc } from '../pages/tutorials/bloc/tutorial_bloc';
 import { TutorialsBloc } from '../pages/tutorials/bloc/tutorials_bloc';
+import { SearchBloc } from '../pages/search/bloc/search_bloc';
+import { SearchResultBloc } from '../pages/search/bloc/search_result_bloc';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import type { BlocBase } from './bloc_base';
 
@@ -19,11 +22,14 @@ const BLOCS: [string, () => BlocBase][] = [
   ['HomeBloc', () => new HomeBloc({ request: new FakeGateway() })],
   ['CategoryBloc', () => new CategoryBloc({ title: '读书小报', id: 8 }, { request: new FakeGateway() })],
   ['AlbumBloc', () => new AlbumBloc({ title: '节日', id: 3 }, { request: new FakeGateway() })],
+  ['SearchBloc', () => new SearchBloc({ keyword: '春节' }, { request: new FakeGateway() })],
+  ['SearchResultBloc', () => new SearchResultBloc('春节', { request: new FakeGateway() })],
   ['TemplateDetailBloc', () => new TemplateDetailBloc({ id: '10007', model: undefined }, { request: new FakeGateway() })],
   ['MaterialsBloc', () => new MaterialsBloc({ request: new FakeGateway() })],
   ['LoginBloc', () => new LoginBloc({ request: new FakeGateway() })],
   ['TutorialsBloc', () => new TutorialsBloc({ request: new FakeGateway() })],
   ['TutorialBloc', () => new TutorialBloc({ title: '春节手抄报版面设计', id: 1, model: undefined }, { request: new FakeGateway() })],
+  ['CollectionBloc', () => new CollectionBloc({ request: new FakeGateway() })],
 ];
 
 /** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */

@@ -14,9 +14,9 @@ export interface ListPage<T> {
  */
 export type PageJoin = 'byPageNo' | 'byOperation';
 
-export interface PagedListOptions<T, K> {
+export interface PagedListOptions<T, K, P extends ListPage<T> = ListPage<T>> {
   /** Sends the request of one page: the list's one call to the service. `selection` is the one taken at send time. */
-  fetchPage: (pageNo: number, selection: K) => Promise<Fetched<ListPage<T>>>;
+  fetchPage: (pageNo: number, selection: K) => Promise<Fetched<P>>;
   /** Where the kept list is emitted after every answer that changes it. The owner completes it. */
   subject: StateSubject<T[]>;
   refreshController: RefreshController;
@@ -35,6 +35,8 @@ export interface PagedListOptions<T, K> {
   selection?: () => K;
   /** Ends a refresh in place of `finishRefresh`: for a page whose refresh waits for other requests too. */
   endRefresh?: () => void;
+  /** Told of every answer that joined the kept list, after the list was emitted (a page's other fields, such as a total). */
+  applied?(page: P, isRefresh: boolean): void;
 }
 
 interface PageRequest<K> {
@@ -57,13 +59,13 @@ interface PageRequest<K> {
  * - the refresh or the load ends on the refresh controller after every outcome;
  * - after `dispose` nothing is sent, applied or ended.
  */
-export class PagedList<T, K = undefined> {
+export class PagedList<T, K = undefined, P extends ListPage<T> = ListPage<T>> {
   private pageNo = 1;
   private kept: T[] = [];
   private generation = 0;
   private disposed = false;
 
-  constructor(private readonly options: PagedListOptions<T, K>) {}
+  constructor(private readonly options: PagedListOptions<T, K, P>) {}
 
   /** The number of the last page asked for or answered. */
   get page(): number {
@@ -113,7 +115,7 @@ export class PagedList<T, K = undefined> {
     this.end(request);
   }
 
-  private async fetch(request: PageRequest<K>): Promise<Fetched<ListPage<T>>> {
+  private async fetch(request: PageRequest<K>): Promise<Fetched<P>> {
     try {
       return await this.options.fetchPage(request.page, request.selection);
     } catch (error) {
@@ -128,7 +130,7 @@ export class PagedList<T, K = undefined> {
     return !this.options.selection || Object.is(request.selection, this.options.selection());
   }
 
-  private apply(request: PageRequest<K>, answer: ListPage<T>): void {
+  private apply(request: PageRequest<K>, answer: P): void {
     const { join, loadWithoutPageNo = 'first', firstPage } = this.options;
     const keepAsked = !request.isRefresh && loadWithoutPageNo === 'asked';
     this.pageNo = answer.pageNo ?? (keepAsked ? request.page : 1);
@@ -137,6 +139,7 @@ export class PagedList<T, K = undefined> {
     if (!replaces) this.kept = [...this.kept, ...list];
     else this.kept = firstPage ? firstPage(list) : list;
     this.options.subject.next(this.kept);
+    this.options.applied?.(answer, request.isRefresh);
   }
 
   /** A load always ends its load; a refresh ends the refresh unless a newer one took its place. */

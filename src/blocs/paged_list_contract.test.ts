@@ -4,11 +4,13 @@ import { RecordingController } from '../../test/recording_controller';
 import type { RefreshController } from '../components/refresh/refresh_controller';
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
+import { CollectionBloc } from '../pages/collection/bloc/collection_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
 import { MaterialsBloc } from '../pages/materials/bloc/materials_bloc';
 import { TutorialsBloc } from '../pages/tutorials/bloc/tutorials_bloc';
 import type { GatewayClient } from '../network/AliGateway/AliGatewayRequest';
 import type { CourseListItemModel } from '../models/course_list_model';
+import { SearchResultBloc } from '../pages/search/bloc/search_result_bloc';
 import type { ReadableState } from '../utils/state_subject';
 import type { PageJoin } from './paged_list';
 
@@ -134,6 +136,22 @@ const ROWS: PagedBlocRow[] = [
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
     loadWithoutPageNo: 'first',
+  },
+  {
+    name: 'search results',
+    build: (request, refreshController) => named(new SearchResultBloc('春节', { request, refreshController })),
+    api: 'search',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
+  },
+  {
+    name: 'likes and favourites',
+    build: (request, refreshController) => named(new CollectionBloc({ request, refreshController })),
+    api: 'userdiggfav',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
   },
 ];
 

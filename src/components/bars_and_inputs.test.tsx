@@ -49,6 +49,18 @@ describe('SearchInput', () => {
     expect([controller.text, screen.queryByTestId('search_input.clear')]).toEqual(['', null]);
   });
 
+  it("places the controller's caret in the field until the text changes again", () => {
+    const controller = new TextEditingController();
+    render(<SearchInput hint="搜一搜" onSubmitted={jest.fn()} controller={controller} />);
+    act(() => {
+      controller.update('国庆节');
+      controller.select(9);
+    });
+    expect(screen.getByTestId('search_input.field').props).toMatchObject({ value: '国庆节', selection: { start: 3, end: 3 } });
+    fireEvent.changeText(screen.getByTestId('search_input.field'), '国庆');
+    expect(screen.getByTestId('search_input.field').props.selection).toBeUndefined();
+  });
+
   it('works without a controller: it submits its text and never shows the clear button', () => {
     const onSubmitted = jest.fn();
     render(<SearchInput hint="搜一搜" onSubmitted={onSubmitted} />);

@@ -6,7 +6,7 @@ import { Constant } from '../common/constant';
 import { ToolUtil } from '../utils/tool_util';
 import { IconFont } from './icon_font';
 import { searchBoxStyles } from './search_header';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController, type TextSelection } from './text_editing_controller';
 
 interface SearchInputProps {
   hint: string;
@@ -22,11 +22,14 @@ export function SearchInput({ hint, onSubmitted, controller, testID = 'search_in
   const field = controller ?? own;
   const [text, setText] = useState(field.text);
   const [hasText, setHasText] = useState(false);
+  // The caret or range the controller's owner placed, until the text changes again.
+  const [selection, setSelection] = useState<TextSelection | undefined>(field.selection);
 
   useEffect(() => {
     if (!controller) return undefined;
     return controller.addListener(() => {
       setText(controller.text);
+      setSelection(controller.selection);
       setHasText(controller.text.length > 0);
     });
   }, [controller]);
@@ -42,6 +45,7 @@ export function SearchInput({ hint, onSubmitted, controller, testID = 'search_in
       <TextInput
         autoFocus
         value={text}
+        selection={selection}
         onChangeText={onChangeText}
         onSubmitEditing={() => onSubmitted(field.text)}
         returnKeyType="search"

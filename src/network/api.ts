@@ -113,7 +113,12 @@ const ANSWER_PARSERS: { [N in ApiName]: (data: unknown) => ApiAnswer<N> } = {
   },
   orange: ignored,
   review: ignored,
-  search: (data) => WorksListModel.fromJson(data),
+  search: (data) => {
+    // The results page has nothing to show of a page without its "list": it counts as failed.
+    const page = WorksListModel.fromJson(data);
+    if (page.list === undefined) throw new JsonFormatError('search: expected a "list"');
+    return page;
+  },
   searchhotword: (data) => textList(data, 'hot words'),
   sharereport: ignored,
   sts: (data) => {

@@ -43,7 +43,7 @@ function placeholder(title: string, name: string, options?: { gated?: boolean; l
 export const ROUTES = {
   '/splash': route(() => import('../pages/splash/splash_route'), Parse.none),
   '/': route(() => import('../pages/main/main_route'), Parse.main, { link: false, transition: FullScreenDialogRoute }),
-  '/search': placeholder('搜索', 'search'),
+  '/search': route(() => import('../pages/search/search_route'), Parse.search),
   '/category': route(() => import('../pages/category/category_route'), Parse.titledId),
   '/album': route(() => import('../pages/album/album_route'), Parse.titledId),
   '/login': route(() => import('../pages/login/login_route'), Parse.none),
@@ -56,7 +56,7 @@ export const ROUTES = {
   '/downloaded': placeholder('下载记录', 'downloaded', { gated: true }),
   '/shared': placeholder('分享记录', 'shared', { gated: true }),
   '/product': placeholder('我的作品', 'product', { gated: true }),
-  '/favorites': placeholder('我的收藏', 'favorites', { gated: true }),
+  '/favorites': route(() => import('../pages/collection/collection_route'), Parse.none, { gated: true }),
 } satisfies Record<string, AnyRouteEntry>;
 
 export type RouteName = keyof typeof ROUTES;
@@ -102,10 +102,7 @@ export const PAGES = {
   web: route(() => import('../components/web_scaffold_route'), Parse.web),
   gallery: route(async () => ({ default: (await import('../pages/detail/detail_route')).GalleryRoute }), Parse.gallery, { transition: FadeRoute }),
   notFound: route(() => import('../pages/nofound/no_found_route'), Parse.none),
-  searchResults: route(async () => {
-    const { PlaceholderPage } = await import('../pages/placeholder_page');
-    return { default: () => <PlaceholderPage title="搜索结果" testID="search_results_page" /> };
-  }, Parse.searchResult),
+  searchResults: route(async () => ({ default: (await import('../pages/search/search_route')).SearchResultRoute }), Parse.searchResult),
 } satisfies Record<string, AnyRouteEntry>;
 
 export type PageName = keyof typeof PAGES;
