@@ -1,5 +1,6 @@
 import { coreApis } from './core';
 import { loginApis } from './login';
+import { recordApis } from './records';
 import { templateApis } from './templates';
 import type { ApiHandler } from './types';
 
@@ -8,4 +9,5 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   ...coreApis,
   ...loginApis,
   ...templateApis,
+  ...recordApis,
 };
