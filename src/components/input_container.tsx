@@ -33,11 +33,13 @@ interface InputContainerProps {
   lineCount: number;
   onChanged: (text: string) => void;
   controller?: TextEditingController;
+  /** A fixed height; a longer text scrolls inside the box. */
+  height?: number;
   testID?: string;
 }
 
 /** An outlined text input with a hint. */
-export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onChanged, controller, testID }: InputContainerProps) {
+export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onChanged, controller, height, testID }: InputContainerProps) {
   const [text, change] = useControlledText(controller, lengthLimit, onChanged);
   const multiline = lineCount > 1;
   return (
@@ -51,7 +53,7 @@ export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onC
       multiline={multiline}
       numberOfLines={lineCount}
       maxLength={lengthLimit < 0 ? undefined : lengthLimit}
-      style={[styles.input, multiline && { minHeight: 20 * lineCount + 24, textAlignVertical: 'top' }]}
+      style={[styles.input, multiline && { minHeight: 20 * lineCount + 24, textAlignVertical: 'top' }, height !== undefined && { height, minHeight: height }]}
       testID={testID}
     />
   );
