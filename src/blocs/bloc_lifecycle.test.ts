@@ -4,8 +4,14 @@ import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
 import { TemplateDetailBloc } from '../pages/detail/bloc/template_detail_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
+import { DownloadBloc } from '../pages/download/bloc/download_bloc';
+import { FeedbackBloc } from '../pages/feedback/bloc/feedback_bloc';
 import { LoginBloc } from '../pages/login/bloc/login_bloc';
 import { MainBloc } from '../pages/main/bloc/main_bloc';
+import { ProductBloc } from '../pages/product/bloc/product_bloc';
+import { SettingsBloc } from '../pages/settings/bloc/settings_bloc';
+import { ShareBloc } from '../pages/share/bloc/share_bloc';
+import { MemoryTempFiles } from '../platform/temp_files/memory_temp_files';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import type { BlocBase } from './bloc_base';
 
@@ -18,6 +24,11 @@ const BLOCS: [string, () => BlocBase][] = [
   ['AlbumBloc', () => new AlbumBloc({ title: '节日', id: 3 }, { request: new FakeGateway() })],
   ['TemplateDetailBloc', () => new TemplateDetailBloc({ id: '10007', model: undefined }, { request: new FakeGateway() })],
   ['LoginBloc', () => new LoginBloc({ request: new FakeGateway() })],
+  ['ProductBloc', () => new ProductBloc({ request: new FakeGateway() })],
+  ['DownloadBloc', () => new DownloadBloc({ request: new FakeGateway() })],
+  ['ShareBloc', () => new ShareBloc({ request: new FakeGateway() })],
+  ['SettingsBloc', () => new SettingsBloc({ files: new MemoryTempFiles(), appVersion: async () => ({ version: '2.3.1', buildNumber: '40' }) })],
+  ['FeedbackBloc', () => new FeedbackBloc({ request: new FakeGateway() })],
 ];
 
 /** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */

@@ -4,7 +4,10 @@ import { RecordingController } from '../../test/recording_controller';
 import type { RefreshController } from '../components/refresh/refresh_controller';
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
+import { DownloadBloc } from '../pages/download/bloc/download_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
+import { ProductBloc } from '../pages/product/bloc/product_bloc';
+import { ShareBloc } from '../pages/share/bloc/share_bloc';
 import type { ReadableState } from '../utils/state_subject';
 import type { PageJoin } from './paged_list';
 
@@ -39,6 +42,14 @@ const named = (bloc: { fetchLatest(): unknown; fetchMore(): unknown; worksStream
   dispose: () => bloc.dispose(),
 });
 
+/** The blocs of the user's own records, which keep their list on `recordsStream`. */
+const records = (bloc: { fetchLatest(): unknown; fetchMore(): unknown; recordsStream: PagedBloc['list']; dispose(): void }): PagedBloc => ({
+  refresh: () => bloc.fetchLatest(),
+  load: () => bloc.fetchMore(),
+  list: bloc.recordsStream,
+  dispose: () => bloc.dispose(),
+});
+
 /** Answers every pending call of these APIs with an empty 200 answer. */
 const answerAll = (names: ApiName[]) => async (gateway: FakeGateway) => {
   for (const call of gateway.calls.filter((c) => names.includes(c.name) && !c.settled)) await call.ok(call.name === 'classificationtags' ? [] : {});
@@ -68,6 +79,30 @@ const ROWS: PagedBlocRow[] = [
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
     loadWithoutPageNo: 'first',
+  },
+  {
+    name: 'my works page',
+    build: (request, refreshController) => named(new ProductBloc({ request, refreshController })),
+    api: 'userworks',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
+  },
+  {
+    name: 'download log',
+    build: (request, refreshController) => records(new DownloadBloc({ request, refreshController })),
+    api: 'userdownload',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
+  },
+  {
+    name: 'share log',
+    build: (request, refreshController) => records(new ShareBloc({ request, refreshController })),
+    api: 'usersharelist',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
   },
 ];
 

@@ -51,11 +51,11 @@ export const ROUTES = {
   '/tutorial': placeholder('小课堂', 'tutorial'),
   '/tutorial_detail': placeholder('课程播放', 'tutorial_detail', { gated: true }),
   '/manage': placeholder('账号管理', 'manage', { gated: true }),
-  '/feedback': placeholder('意见反馈', 'feedback', { gated: true }),
-  '/settings': placeholder('设置', 'settings'),
-  '/downloaded': placeholder('下载记录', 'downloaded', { gated: true }),
-  '/shared': placeholder('分享记录', 'shared', { gated: true }),
-  '/product': placeholder('我的作品', 'product', { gated: true }),
+  '/feedback': route(() => import('../pages/feedback/feedback_route'), Parse.none, { gated: true }),
+  '/settings': route(() => import('../pages/settings/settings_route'), Parse.none),
+  '/downloaded': route(() => import('../pages/download/download_route'), Parse.none, { gated: true }),
+  '/shared': route(() => import('../pages/share/share_route'), Parse.none, { gated: true }),
+  '/product': route(() => import('../pages/product/product_route'), Parse.none, { gated: true }),
   '/favorites': placeholder('我的收藏', 'favorites', { gated: true }),
 } satisfies Record<string, AnyRouteEntry>;
 
