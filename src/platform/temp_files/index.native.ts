@@ -10,9 +10,9 @@ function cacheDirectory(): Directory {
 }
 
 /**
- * expo-file-system lists files and directories only: it reports a symbolic link as what the link
- * points at and cannot tell one apart. A link in the app's own cache directory would have to be
- * made by the app, which makes none.
+ * expo-file-system lists files and directories only and can't tell a symbolic link from what it
+ * points at, so a link is listed as a file or a directory. The app makes no links in its cache
+ * directory.
  */
 const entryOf = (item: File | Directory): TempEntry => ({ uri: item.uri, name: item.name, kind: item instanceof Directory ? 'directory' : 'file' });
 

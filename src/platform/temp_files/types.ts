@@ -6,7 +6,7 @@ export interface TempFile {
   readonly size: number;
 }
 
-/** What a listing says an entry is; a symbolic link is a link, whatever it points at. */
+/** What a listing says an entry is: a symbolic link is a link, whatever it points at, where the platform can tell one. */
 export type TempEntryKind = 'file' | 'directory' | 'link' | 'other';
 
 /** One entry of the temporary directory's tree, the directory itself included. */
@@ -24,7 +24,7 @@ export interface TempFiles {
   read(file: TempFile): Promise<Uint8Array>;
   /** The temporary directory, made again first when it is missing. */
   directory(): Promise<TempEntry>;
-  /** The entries directly inside a directory (never those behind a link); throws when it can't be read. */
+  /** The entries directly inside a directory; throws when it can't be read. */
   list(directory: TempEntry): TempEntry[];
   /** A file's length in bytes; throws when it can't be read. */
   sizeOf(file: TempEntry): number;

@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Wheels the list down until `done` holds. */
+export async function scrollDownUntil(page: Page, listId: string, done: () => boolean) {
+  await page.getByTestId(listId).hover();
+  for (let i = 0; i < 100 && !done(); i += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  expect(done()).toBe(true);
+}
+
+export async function scrollToTop(page: Page, listId: string) {
+  const list = page.getByTestId(listId);
+  await list.hover();
+  for (let i = 0; i < 30 && (await list.evaluate((element) => element.scrollTop)) > 0; i += 1) await page.mouse.wheel(0, -5000);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+}
+
+/** Drags the top of the list down past the refresh header's height and lets go. */
+export async function pullDown(page: Page, listId: string) {
+  const box = (await page.getByTestId(listId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 40 + step * 25);
+  await page.mouse.up();
+}
