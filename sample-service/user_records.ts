@@ -63,7 +63,15 @@ export function displayTime(ms: number): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
 }
 
-const coverOf = (work: CatalogWork) => picture(`cover-${work.id}`, 400, 420);
+/** What a download and a share record say of their template. */
+const templateRecord = (id: number, key: number, work: CatalogWork, time: number) => ({
+  id,
+  key,
+  cover: picture(`cover-${work.id}`, 400, 420),
+  title: work.title,
+  downloadTime: displayTime(time),
+  worksId: work.worksId,
+});
 
 const OWN_THEMES = ['春节', '国庆节', '中秋节', '环保', '安全教育', '读书', '垃圾分类', '科技创新'];
 
@@ -92,25 +100,15 @@ function seededRecords(userId: number): UserRecords {
       const work = WORKS[(i * 7 + userId) % WORKS.length];
       const step = 1 + (i % work.steps);
       return {
-        id: base + 100 + i,
-        key: i + 1,
-        cover: coverOf(work),
-        title: work.title,
-        downloadTime: displayTime(SEED_TIME - i * 7 * HOUR),
+        ...templateRecord(base + 100 + i, i + 1, work, SEED_TIME - i * 7 * HOUR),
         downloadReason: i % 5 === 4 ? '分享后免费下载' : `第${step}步素材`,
-        worksId: work.worksId,
         downloadReasonType: i % 5 === 4 ? 2 : 1,
       };
     }),
     shares: Array.from({ length: shares }, (_, i) => {
       const work = WORKS[(i * 5 + userId + 3) % WORKS.length];
       return {
-        id: base + 500 + i,
-        key: i + 1,
-        cover: coverOf(work),
-        title: work.title,
-        downloadTime: displayTime(SEED_TIME - i * 11 * HOUR),
-        worksId: work.worksId,
+        ...templateRecord(base + 500 + i, i + 1, work, SEED_TIME - i * 11 * HOUR),
         shareType: 1 + (i % 3),
         // One much-shared template shows the count in tens of thousands.
         shareTimes: i === 1 ? 12345 : 1 + (i % 4),
@@ -153,16 +151,7 @@ export class RecordBook {
   addDownload(userId: number, work: CatalogWork, step: number, now = Date.now()): void {
     const records = this.of(userId);
     this.nextId += 1;
-    records.downloads.unshift({
-      id: this.nextId,
-      key: records.downloads.length + 1,
-      cover: coverOf(work),
-      title: work.title,
-      downloadTime: displayTime(now),
-      downloadReason: `第${step}步素材`,
-      worksId: work.worksId,
-      downloadReasonType: 1,
-    });
+    records.downloads.unshift({ ...templateRecord(this.nextId, records.downloads.length + 1, work, now), downloadReason: `第${step}步素材`, downloadReasonType: 1 });
   }
 
   /** A share of `work` on one channel: counted on that channel's record, which moves to the top. */
@@ -172,12 +161,7 @@ export class RecordBook {
     const earlier = index >= 0 ? shares.splice(index, 1)[0] : undefined;
     if (!earlier) this.nextId += 1;
     shares.unshift({
-      id: earlier?.id ?? this.nextId,
-      key: earlier?.key ?? shares.length + 1,
-      cover: coverOf(work),
-      title: work.title,
-      downloadTime: displayTime(now),
-      worksId: work.worksId,
+      ...templateRecord(earlier?.id ?? this.nextId, earlier?.key ?? shares.length + 1, work, now),
       shareType,
       shareTimes: (earlier?.shareTimes ?? 0) + 1,
     });

@@ -13,6 +13,14 @@ import { pop } from '../../routes/navigation';
 import { FEEDBACK_SENT, FeedbackBloc } from './bloc/feedback_bloc';
 
 const CONTENT_HINT = '欢迎使用Torvasel，如有您急需的手抄报素材或建 议，请及时反馈给我们，Torvasel将在24小时给您回复。';
+
+/** The three boxes, each writing its text into the bloc's field of its name. */
+const INPUTS = [
+  { field: 'content', hint: CONTENT_HINT, lineCount: 10, height: 182 },
+  { field: 'wechat', hint: '微信号', lineCount: 1, height: 42 },
+  { field: 'qq', hint: 'QQ号', lineCount: 1, height: 42 },
+] as const;
+
 const NOTE = '感谢您给我们提意见，为方便我们联系您，请您提供您的 微信号或者QQ号码，谢谢！';
 
 /** The route "/feedback": a feedback text with a WeChat id or a QQ number for the reply. */
@@ -48,51 +56,32 @@ export function FeedbackPage() {
     <View style={styles.page} testID="feedback_page">
       <TTAppBar title="意见反馈" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <InputContainer
-        hint={CONTENT_HINT}
-        keyboardType="text"
-        lengthLimit={-1}
-        lineCount={10}
-        height={182}
-        onChanged={(text) => {
-          bloc.content = text;
-        }}
-        testID="feedback.content"
-      />
-      <InputContainer
-        hint="微信号"
-        keyboardType="text"
-        lengthLimit={-1}
-        lineCount={1}
-        height={42}
-        onChanged={(text) => {
-          bloc.wechat = text;
-        }}
-        testID="feedback.wechat"
-      />
-      <InputContainer
-        hint="QQ号"
-        keyboardType="text"
-        lengthLimit={-1}
-        lineCount={1}
-        height={42}
-        onChanged={(text) => {
-          bloc.qq = text;
-        }}
-        testID="feedback.qq"
-      />
-      <Text style={styles.note}>{NOTE}</Text>
-      <Pressable
-        onPress={() => {
-          Keyboard.dismiss();
-          void bloc.submit();
-        }}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID="feedback.submit"
-      >
-        <Text style={styles.buttonText}>提交</Text>
-      </Pressable>
+        {INPUTS.map(({ field, hint, lineCount, height }) => (
+          <InputContainer
+            key={field}
+            hint={hint}
+            keyboardType="text"
+            lengthLimit={-1}
+            lineCount={lineCount}
+            height={height}
+            onChanged={(text) => {
+              bloc[field] = text;
+            }}
+            testID={`feedback.${field}`}
+          />
+        ))}
+        <Text style={styles.note}>{NOTE}</Text>
+        <Pressable
+          onPress={() => {
+            Keyboard.dismiss();
+            void bloc.submit();
+          }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID="feedback.submit"
+        >
+          <Text style={styles.buttonText}>提交</Text>
+        </Pressable>
       </ScrollView>
     </View>
   );
