@@ -203,12 +203,15 @@ export function albumOf(album: { id: number; albumName: string; classificationId
   };
 }
 
-/** The material behind a step's download: one step of the catalogue has none, to show the failure. */
-export function materialOf(materialId: number): { status: number; url?: string } {
+/**
+ * The material behind a step's download, with its template and step (from 1): one step of the
+ * catalogue has none, to show the failure.
+ */
+export function materialOf(materialId: number): { status: number; url?: string; work?: CatalogWork; step?: number } {
   const work = WORKS.find((w) => w.id === Math.floor(materialId / 10));
   if (!work || materialId % 10 >= work.steps) return { status: 0 };
   if (materialId === WORKS[0].id * 10 + 1) return { status: 5 };
-  return { status: 1, url: picture(`material-${materialId}`, 800, 1000) };
+  return { status: 1, url: picture(`material-${materialId}`, 800, 1000), work, step: (materialId % 10) + 1 };
 }
 
 /** Makes every "/..." URL of an answer absolute on this service. */

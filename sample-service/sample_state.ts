@@ -1,10 +1,23 @@
-import type { UserMarks } from './catalog';
+import type { CatalogWork, UserMarks } from './catalog';
 import { SAMPLE_USERS, sampleMarksOf, type SampleUser } from './sample_data';
+import { RecordBook, type NewWork, type UserRecords, type UserWork } from './user_records';
+
+/** One feedback as it came in. */
+export interface FeedbackEntry {
+  userId: unknown;
+  content: string;
+  wechat: string;
+  qq: string;
+  time: number;
+}
 
 /** What one running service remembers: its users, the sample ones first, then those who registered. */
 export class SampleState {
   readonly users: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user, profile: { ...user.profile } }));
   private readonly marks = new Map<string, UserMarks>();
+  private readonly records = new RecordBook();
+  /** Every feedback received, oldest first. */
+  readonly feedback: FeedbackEntry[] = [];
 
   /** The templates a user liked and favourited (by works id), with when; a sample user starts with the sample marks. */
   marksOf(user: SampleUser): UserMarks {
@@ -14,6 +27,26 @@ export class SampleState {
       this.marks.set(user.token, marks);
     }
     return marks;
+  }
+
+  /** A user's works, downloads and shares, newest first. */
+  recordsOf(user: SampleUser): UserRecords {
+    return this.records.of(Number(user.profile.id));
+  }
+
+  /** Publishes a work for the user: it heads the user's works. */
+  addWork(user: SampleUser, work: NewWork): UserWork {
+    return this.records.addWork(Number(user.profile.id), work);
+  }
+
+  /** The user was handed the material of a template's step (from 1) to download. */
+  recordDownload(user: SampleUser, work: CatalogWork, step: number): void {
+    this.records.addDownload(Number(user.profile.id), work, step);
+  }
+
+  /** The user shared a template on a channel (1 a WeChat chat, 2 the timeline, 3 QQ). */
+  recordShare(user: SampleUser, work: CatalogWork, shareType: number): void {
+    this.records.addShare(Number(user.profile.id), work, shareType);
   }
 
   userByToken(token: string | undefined): SampleUser | undefined {

@@ -4,6 +4,7 @@ import { courseApis } from './courses';
 import { loginApis } from './login';
 import { materialApis } from './materials';
 import { searchApis } from './search';
+import { recordApis } from './records';
 import { templateApis } from './templates';
 import type { ApiHandler } from './types';
 
@@ -17,4 +18,5 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   ...courseApis,
   ...searchApis,
   ...collectionApis,
+  ...recordApis,
 };

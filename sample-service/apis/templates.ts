@@ -3,7 +3,7 @@ import { ok, refused, type ApiHandlers, type ApiRequest, type Envelope } from '.
 
 const PAGE_SIZE = 20;
 
-const integer = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) ? value : fallback);
+export const integer = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) ? value : fallback);
 
 /** One page of works, as "workslist" and the user's lists answer it. */
 export function worksPage(works: readonly CatalogWork[], request: ApiRequest): Envelope {
@@ -60,11 +60,19 @@ export const templateApis = {
     return ok(true);
   },
 
-  sharereport: ({ body }) => (WORKS.some((w) => w.worksId === body.worksId) ? ok(true) : refused(4004, '作品不存在')),
+  /** A logged-in user's share goes into the user's share log. */
+  sharereport: ({ body, user, state }) => {
+    const work = WORKS.find((w) => w.worksId === body.worksId);
+    if (!work) return refused(4004, '作品不存在');
+    if (user && typeof body.shareType === 'number' && Number.isInteger(body.shareType)) state.recordShare(user, work, body.shareType);
+    return ok(true);
+  },
 
-  materialcheck: ({ body, origin }) => {
+  /** A material handed out to a logged-in user goes into the user's download log. */
+  materialcheck: ({ body, origin, user, state }) => {
     const material = materialOf(integer(body.materialId, -1));
     const segment = material.url ? { mediaType: 2, cdnUrl: material.url, duration: '0', filesize: '204800', width: 800, height: 1000 } : null;
+    if (user && material.work && material.step !== undefined) state.recordDownload(user, material.work, material.step);
     return ok(withOrigin({ status: material.status, segment }, origin));
   },
 } satisfies ApiHandlers;

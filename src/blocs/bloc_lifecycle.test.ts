@@ -5,6 +5,8 @@ import { CategoryBloc } from '../pages/category/bloc/category_bloc';
 import { CollectionBloc } from '../pages/collection/bloc/collection_bloc';
 import { TemplateDetailBloc } from '../pages/detail/bloc/template_detail_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
+import { DownloadBloc } from '../pages/download/bloc/download_bloc';
+import { FeedbackBloc } from '../pages/feedback/bloc/feedback_bloc';
 import { LoginBloc } from '../pages/login/bloc/login_bloc';
 import { MainBloc } from '../pages/main/bloc/main_bloc';
 import { MaterialsBloc } from '../pages/materials/bloc/materials_bloc';
@@ -12,6 +14,10 @@ import { TutorialBloc } from '../pages/tutorials/bloc/tutorial_bloc';
 import { TutorialsBloc } from '../pages/tutorials/bloc/tutorials_bloc';
 import { SearchBloc } from '../pages/search/bloc/search_bloc';
 import { SearchResultBloc } from '../pages/search/bloc/search_result_bloc';
+import { ProductBloc } from '../pages/product/bloc/product_bloc';
+import { SettingsBloc } from '../pages/settings/bloc/settings_bloc';
+import { ShareBloc } from '../pages/share/bloc/share_bloc';
+import { MemoryTempFiles } from '../platform/temp_files/memory_temp_files';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import type { BlocBase } from './bloc_base';
 
@@ -30,6 +36,11 @@ const BLOCS: [string, () => BlocBase][] = [
   ['TutorialsBloc', () => new TutorialsBloc({ request: new FakeGateway() })],
   ['TutorialBloc', () => new TutorialBloc({ title: '春节手抄报版面设计', id: 1, model: undefined }, { request: new FakeGateway() })],
   ['CollectionBloc', () => new CollectionBloc({ request: new FakeGateway() })],
+  ['ProductBloc', () => new ProductBloc({ request: new FakeGateway() })],
+  ['DownloadBloc', () => new DownloadBloc({ request: new FakeGateway() })],
+  ['ShareBloc', () => new ShareBloc({ request: new FakeGateway() })],
+  ['SettingsBloc', () => new SettingsBloc({ files: new MemoryTempFiles(), appVersion: async () => ({ version: '2.3.1', buildNumber: '40' }) })],
+  ['FeedbackBloc', () => new FeedbackBloc({ request: new FakeGateway() })],
 ];
 
 /** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */

@@ -4,13 +4,16 @@ import { RecordingController } from '../../test/recording_controller';
 import type { RefreshController } from '../components/refresh/refresh_controller';
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
+import type { CourseListItemModel } from '../models/course_list_model';
+import type { GatewayClient } from '../network/AliGateway/AliGatewayRequest';
 import { CollectionBloc } from '../pages/collection/bloc/collection_bloc';
+import { DownloadBloc } from '../pages/download/bloc/download_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
 import { MaterialsBloc } from '../pages/materials/bloc/materials_bloc';
-import { TutorialsBloc } from '../pages/tutorials/bloc/tutorials_bloc';
-import type { GatewayClient } from '../network/AliGateway/AliGatewayRequest';
-import type { CourseListItemModel } from '../models/course_list_model';
+import { ProductBloc } from '../pages/product/bloc/product_bloc';
 import { SearchResultBloc } from '../pages/search/bloc/search_result_bloc';
+import { ShareBloc } from '../pages/share/bloc/share_bloc';
+import { TutorialsBloc } from '../pages/tutorials/bloc/tutorials_bloc';
 import type { ReadableState } from '../utils/state_subject';
 import type { PageJoin } from './paged_list';
 
@@ -42,6 +45,14 @@ const named = (bloc: { fetchLatest(): unknown; fetchMore(): unknown; worksStream
   refresh: () => bloc.fetchLatest(),
   load: () => bloc.fetchMore(),
   list: bloc.worksStream,
+  dispose: () => bloc.dispose(),
+});
+
+/** The blocs of the user's own records, which keep their list on `recordsStream`. */
+const records = (bloc: { fetchLatest(): unknown; fetchMore(): unknown; recordsStream: PagedBloc['list']; dispose(): void }): PagedBloc => ({
+  refresh: () => bloc.fetchLatest(),
+  load: () => bloc.fetchMore(),
+  list: bloc.recordsStream,
   dispose: () => bloc.dispose(),
 });
 
@@ -149,6 +160,30 @@ const ROWS: PagedBlocRow[] = [
     name: 'likes and favourites',
     build: (request, refreshController) => named(new CollectionBloc({ request, refreshController })),
     api: 'userdiggfav',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
+  },
+  {
+    name: 'my works page',
+    build: (request, refreshController) => named(new ProductBloc({ request, refreshController })),
+    api: 'userworks',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
+  },
+  {
+    name: 'download log',
+    build: (request, refreshController) => records(new DownloadBloc({ request, refreshController })),
+    api: 'userdownload',
+    answerRefreshPeers: async () => undefined,
+    join: 'byOperation',
+    loadWithoutPageNo: 'asked',
+  },
+  {
+    name: 'share log',
+    build: (request, refreshController) => records(new ShareBloc({ request, refreshController })),
+    api: 'usersharelist',
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
     loadWithoutPageNo: 'asked',

@@ -48,11 +48,13 @@ interface InputContainerProps {
   controller?: TextEditingController;
   /** Applied to every change before the length limit (a paste that is longer than the limit included). */
   filter?: InputFilter;
+  /** A fixed height; a longer text scrolls inside the box. */
+  height?: number;
   testID?: string;
 }
 
 /** An outlined text input with a hint. */
-export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onChanged, controller, filter, testID }: InputContainerProps) {
+export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onChanged, controller, filter, height, testID }: InputContainerProps) {
   const [text, change] = useControlledText(controller, lengthLimit, onChanged, filter);
   const multiline = lineCount > 1;
   return (
@@ -67,7 +69,7 @@ export function InputContainer({ hint, keyboardType, lengthLimit, lineCount, onC
       numberOfLines={lineCount}
       // With a filter the field cuts after filtering; the platform's own limit would cut a paste first.
       maxLength={lengthLimit < 0 || filter ? undefined : lengthLimit}
-      style={[styles.input, multiline && { minHeight: 20 * lineCount + 24, textAlignVertical: 'top' }]}
+      style={[styles.input, multiline && { minHeight: 20 * lineCount + 24, textAlignVertical: 'top' }, height !== undefined && { height, minHeight: height }]}
       testID={testID}
     />
   );

@@ -51,11 +51,11 @@ export const ROUTES = {
   '/tutorial': route(() => import('../pages/tutorials/tutorial_route'), Parse.tutorial),
   '/tutorial_detail': route(() => import('../pages/detail/tutorial_detail_route'), Parse.tutorialDetail, { gated: true }),
   '/manage': placeholder('账号管理', 'manage', { gated: true }),
-  '/feedback': placeholder('意见反馈', 'feedback', { gated: true }),
-  '/settings': placeholder('设置', 'settings'),
-  '/downloaded': placeholder('下载记录', 'downloaded', { gated: true }),
-  '/shared': placeholder('分享记录', 'shared', { gated: true }),
-  '/product': placeholder('我的作品', 'product', { gated: true }),
+  '/feedback': route(() => import('../pages/feedback/feedback_route'), Parse.none, { gated: true }),
+  '/settings': route(() => import('../pages/settings/settings_route'), Parse.none),
+  '/downloaded': route(() => import('../pages/download/download_route'), Parse.none, { gated: true }),
+  '/shared': route(() => import('../pages/share/share_route'), Parse.none, { gated: true }),
+  '/product': route(() => import('../pages/product/product_route'), Parse.none, { gated: true }),
   '/favorites': route(() => import('../pages/collection/collection_route'), Parse.none, { gated: true }),
 } satisfies Record<string, AnyRouteEntry>;
 

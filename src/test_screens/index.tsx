@@ -3,6 +3,7 @@ import type React from 'react';
 import { GalleryTestScreen } from './gallery_test_screen';
 import { PlayersTestScreen } from './players_test_screen';
 import { RoutesTestScreen } from './routes_test_screen';
+import { TempFilesTestScreen } from './temp_files_test_screen';
 import { ViewsTestScreen } from './views_test_screen';
 
 /**
@@ -14,5 +15,6 @@ export const TEST_SCREENS: Record<string, React.ComponentType> = {
   gallery: GalleryTestScreen,
   players: PlayersTestScreen,
   routes: RoutesTestScreen,
+  temp_files: TempFilesTestScreen,
   views: ViewsTestScreen,
 };

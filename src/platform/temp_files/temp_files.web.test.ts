@@ -22,6 +22,22 @@ describe('temporary files in a browser', () => {
     expect(await tempFiles.read(first)).toEqual(new Uint8Array([2, 2]));
   });
 
+  it('lists its files in one directory, measures and deletes them, and keeps the directory', async () => {
+    const directory = await tempFiles.directory();
+    for (const entry of tempFiles.list(directory)) tempFiles.remove(entry);
+    await tempFiles.write('a.jpg', new Uint8Array(2048));
+    await tempFiles.write('b.jpg', new Uint8Array(10));
+    const listed = tempFiles.list(directory);
+    expect(listed.map((entry) => [entry.name, entry.kind, tempFiles.sizeOf(entry)])).toEqual([
+      ['a.jpg', 'file', 2048],
+      ['b.jpg', 'file', 10],
+    ]);
+    tempFiles.remove(listed[0]);
+    expect(() => tempFiles.remove(directory)).toThrow();
+    expect(() => tempFiles.sizeOf(listed[0])).toThrow('a.jpg');
+    expect(tempFiles.list(await tempFiles.directory()).map((entry) => entry.name)).toEqual(['b.jpg']);
+  });
+
   it('fails to read a file that was never written', async () => {
     await expect(tempFiles.read({ name: 'never.jpg', uri: 'memory:never.jpg', size: 0 })).rejects.toThrow('never.jpg');
   });
@@ -49,6 +65,13 @@ describe('temporary files in a browser', () => {
       const second = await tempFiles.write('blob.jpg', new Uint8Array([2]));
       expect([first.uri, second.uri]).toEqual(created);
       expect(revoked).toEqual([first.uri]);
+    });
+
+    it('lets go of the URL of a deleted file', async () => {
+      const file = await tempFiles.write('deleted.jpg', new Uint8Array([1]));
+      const entry = tempFiles.list(await tempFiles.directory()).find((e) => e.name === 'deleted.jpg')!;
+      tempFiles.remove(entry);
+      expect(revoked).toContain(file.uri);
     });
   });
 });
