@@ -2,8 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+/** Waits until no page is moving: while one slides, a layer over the pages takes the pointer. */
+export async function pagesAtRest(page: Page) {
+  await expect(page.getByTestId('transition_guard')).toHaveCount(0);
+}
+
 /** Wheels the list down until `done` holds. */
 export async function scrollDownUntil(page: Page, listId: string, done: () => boolean) {
+  await pagesAtRest(page);
   await page.getByTestId(listId).hover();
   for (let i = 0; i < 100 && !done(); i += 1) {
     await page.mouse.wheel(0, 2000);
@@ -13,6 +19,7 @@ export async function scrollDownUntil(page: Page, listId: string, done: () => bo
 }
 
 export async function scrollToTop(page: Page, listId: string) {
+  await pagesAtRest(page);
   const list = page.getByTestId(listId);
   await list.hover();
   for (let i = 0; i < 30 && (await list.evaluate((element) => element.scrollTop)) > 0; i += 1) await page.mouse.wheel(0, -5000);
@@ -24,6 +31,7 @@ export async function scrollToTop(page: Page, listId: string) {
  * `from` below the list's top edge (below a banner, where the list has one).
  */
 export async function pullDown(page: Page, listId: string, { from = 40 }: { from?: number } = {}) {
+  await pagesAtRest(page);
   const box = (await page.getByTestId(listId).boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + from);

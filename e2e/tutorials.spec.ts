@@ -127,7 +127,8 @@ test('a course opens its page with its lessons; a lesson asks for the login, the
   // The window can't turn: the landscape page is drawn turned a quarter into it, filling it.
   const frame = page.getByTestId('tutorial_detail.frame');
   expect(await transformOf(frame)).toBe(QUARTER_TURN);
-  expect(await frame.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  // Once the page has slid in.
+  await expect.poll(() => frame.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
   await page.getByTestId('tutorial_detail.video.play_button').click();
   await expect(page.getByTestId('tutorial_detail.video.play_button')).toHaveAttribute('aria-label', '暂停');
