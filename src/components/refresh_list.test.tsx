@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { RefreshController } from './refresh/refresh_controller';
+import { MasonryRefreshList } from './masonry_refresh_list';
 import { RefreshList, uniqueKeys } from './refresh_list';
 
 const VIEWPORT = 600;
@@ -11,21 +12,19 @@ function renderList({ count, masonryColumns }: { count: number; masonryColumns?:
   const controller = new RefreshController();
   const onLoad = jest.fn();
   const onScroll = jest.fn();
-  render(
-    <RefreshList
-      controller={controller}
-      onRefresh={() => undefined}
-      onLoad={onLoad}
-      onScroll={onScroll}
-      data={Array.from({ length: count }, (_, i) => i)}
-      renderItem={(item) => <Text testID={`row.${item}`}>{`第${item}行`}</Text>}
-      itemKey={(item) => String(item)}
-      header={<Text testID="header">头部</Text>}
-      masonryColumns={masonryColumns}
-      testID="list"
-      listTestID="list.scroll"
-    />,
-  );
+  const props = {
+    controller,
+    onRefresh: () => undefined,
+    onLoad,
+    onScroll,
+    data: Array.from({ length: count }, (_, i) => i),
+    renderItem: (item: number) => <Text testID={`row.${item}`}>{`第${item}行`}</Text>,
+    itemKey: (item: number) => String(item),
+    header: <Text testID="header">头部</Text>,
+    testID: 'list',
+    listTestID: 'list.scroll',
+  };
+  render(masonryColumns ? <MasonryRefreshList {...props} columns={masonryColumns} /> : <RefreshList {...props} />);
   act(() => screen.getByTestId('list').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } } }));
   return { controller, onLoad, onScroll };
 }

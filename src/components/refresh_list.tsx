@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import React, { useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
@@ -26,8 +25,6 @@ export interface RefreshListProps<T> {
   header?: ReactElement | null;
   /** Drawn between two rows (not in a masonry grid). */
   separator?: ComponentType;
-  /** A waterfall grid of this many columns whose items differ in height, in place of rows. */
-  masonryColumns?: number;
   /** Rows drawn at once and kept for a quick way back to the top; 10 is a first page of the two-column grids. */
   initialNumToRender?: number;
   style?: ViewStyle;
@@ -40,39 +37,16 @@ export interface RefreshListProps<T> {
   listRef?: (list: ScrollableList | null) => void;
 }
 
-const NO_CONTENT_ANCHOR = { disabled: true };
-
 /** The drawn window in screen heights: the visible one and two above and below it, enough for a fast fling. */
 const WINDOW_SIZE = 5;
 // Android's own default. On iOS clipped rows can stay blank inside a moved (translated) view,
 // and the container moves the list while it refreshes.
 const REMOVE_CLIPPED_SUBVIEWS = Platform.OS === 'android';
 
-/**
- * The list of every paged page: a virtualised list (a FlatList, or a masonry FlashList) inside the
- * pull-to-refresh container, with the page's blocks as its header and the load indicator as its
- * footer. Only the rows near the screen are drawn, however many pages have been loaded.
- */
-export function RefreshList<T>({
-  controller,
-  onRefresh,
-  onLoad,
-  onScroll,
-  data,
-  renderItem,
-  itemKey,
-  header,
-  separator,
-  masonryColumns,
-  initialNumToRender = 10,
-  style,
-  contentContainerStyle,
-  testID,
-  listTestID,
-  listRef,
-}: RefreshListProps<T>) {
+/** What both kinds of list hand their scrolling view: the data, its keys, the header and the ids. */
+export function useListProps<T>({ data, renderItem, itemKey, header, style, contentContainerStyle, listTestID, listRef }: RefreshListProps<T>) {
   const keys = useMemo(() => uniqueKeys(data, itemKey), [data, itemKey]);
-  const listProps = {
+  return {
     data,
     renderItem: ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     keyExtractor: (_item: T, index: number) => keys[index],
@@ -82,32 +56,30 @@ export function RefreshList<T>({
     testID: listTestID,
     ref: listRef,
   };
+}
+
+/**
+ * The list of every paged page: a virtualised list inside the pull-to-refresh container, with the
+ * page's blocks as its header and the load indicator as its footer. Only the rows near the screen
+ * are drawn, however many pages have been loaded. (A waterfall grid is `MasonryRefreshList`.)
+ */
+export function RefreshList<T>(props: RefreshListProps<T>) {
+  const { controller, onRefresh, onLoad, onScroll, separator, initialNumToRender = 10, testID } = props;
+  const listProps = useListProps(props);
   return (
     <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} testID={testID}>
-      {({ scrollProps, footer }) =>
-        masonryColumns ? (
-          <FlashList
-            {...scrollProps}
-            {...listProps}
-            ListFooterComponent={footer}
-            masonry
-            numColumns={masonryColumns}
-            // A feed that starts at its top: the header growing (a banner arriving) must not scroll the grid away.
-            maintainVisibleContentPosition={NO_CONTENT_ANCHOR}
-          />
-        ) : (
-          <FlatList
-            {...scrollProps}
-            {...listProps}
-            ListFooterComponent={footer}
-            ItemSeparatorComponent={separator}
-            initialNumToRender={initialNumToRender}
-            maxToRenderPerBatch={initialNumToRender}
-            windowSize={WINDOW_SIZE}
-            removeClippedSubviews={REMOVE_CLIPPED_SUBVIEWS}
-          />
-        )
-      }
+      {({ scrollProps, footer }) => (
+        <FlatList
+          {...scrollProps}
+          {...listProps}
+          ListFooterComponent={footer}
+          ItemSeparatorComponent={separator}
+          initialNumToRender={initialNumToRender}
+          maxToRenderPerBatch={initialNumToRender}
+          windowSize={WINDOW_SIZE}
+          removeClippedSubviews={REMOVE_CLIPPED_SUBVIEWS}
+        />
+      )}
     </RefreshContainer>
   );
 }

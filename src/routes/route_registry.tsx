@@ -49,7 +49,7 @@ export const ROUTES = {
   '/login': route(() => import('../pages/login/login_route'), Parse.none),
   '/detail': route(() => import('../pages/detail/detail_route'), Parse.detail),
   '/tutorial': route(() => import('../pages/tutorials/tutorial_route'), Parse.tutorial),
-  '/tutorial_detail': route(() => import('../pages/detail/tutorial_detail_route'), Parse.tutorialDetail, { gated: true }),
+  '/tutorial_detail': route(async () => ({ default: (await import('../pages/detail/detail_route')).TutorialDetailRoute }), Parse.tutorialDetail, { gated: true }),
   '/manage': placeholder('账号管理', 'manage', { gated: true }),
   '/feedback': route(() => import('../pages/feedback/feedback_route'), Parse.none, { gated: true }),
   '/settings': route(() => import('../pages/settings/settings_route'), Parse.none),

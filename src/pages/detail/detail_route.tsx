@@ -15,3 +15,9 @@ export default blocPage((args: DetailArgs) => new TemplateDetailBloc(args), Temp
 export function GalleryRoute({ args }: { args: GalleryArgs }) {
   return <PhotoGalleryPage urls={args.urls} index={args.index} heroTag={args.heroTag} />;
 }
+
+/**
+ * The landscape course player travels here too: it shares the video player with the detail page,
+ * and code two chunks share would move into a chunk loaded at start.
+ */
+export { default as TutorialDetailRoute } from './tutorial_detail_route';

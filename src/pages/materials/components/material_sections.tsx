@@ -5,6 +5,7 @@ import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { Constant } from '../../../common/constant';
 import { CommonBanner } from '../../../components/common_banner';
+import { MasonryRefreshList } from '../../../components/masonry_refresh_list';
 import { RefreshList, type RefreshListProps } from '../../../components/refresh_list';
 import { MaterialsBloc, type MaterialContentKind } from '../bloc/materials_bloc';
 
@@ -76,11 +77,17 @@ export function MaterialSection({ title, children, testID }: { title: string; ch
   );
 }
 
-type ContentListProps<T> = Omit<RefreshListProps<T>, 'testID' | 'listTestID' | 'style'> & { kind: MaterialContentKind };
+type ContentListProps<T> = Omit<RefreshListProps<T>, 'testID' | 'listTestID' | 'style'> & {
+  kind: MaterialContentKind;
+  /** A waterfall grid of this many columns in place of rows. */
+  masonryColumns?: number;
+};
 
 /** One content's list in its pull-to-refresh container ("materials.<kind>.refresh"; the list "materials.<kind>.list"). */
-export function MaterialContentList<T>({ kind, ...props }: ContentListProps<T>) {
-  return <RefreshList {...props} style={styles.list} testID={`materials.${kind}.refresh`} listTestID={`materials.${kind}.list`} />;
+export function MaterialContentList<T>({ kind, masonryColumns, ...props }: ContentListProps<T>) {
+  const ids = { style: styles.list, testID: `materials.${kind}.refresh`, listTestID: `materials.${kind}.list` };
+  if (masonryColumns) return <MasonryRefreshList {...props} {...ids} columns={masonryColumns} />;
+  return <RefreshList {...props} {...ids} />;
 }
 
 /** The banner of the content fetched last: nothing while there are no ads. */

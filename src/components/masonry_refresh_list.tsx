@@ -1,0 +1,36 @@
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+
+import { RefreshContainer } from './refresh/refresh_container';
+import { useListProps, type RefreshListProps } from './refresh_list';
+
+export interface MasonryRefreshListProps<T> extends RefreshListProps<T> {
+  /** The grid's columns; each item is as tall as it needs. */
+  columns: number;
+}
+
+const NO_CONTENT_ANCHOR = { disabled: true };
+
+/**
+ * A waterfall grid in the pull-to-refresh container, virtualised like `RefreshList`. A module of
+ * its own: the grid's library comes only with the pages that show one.
+ */
+export function MasonryRefreshList<T>(props: MasonryRefreshListProps<T>) {
+  const { controller, onRefresh, onLoad, onScroll, columns, testID } = props;
+  const listProps = useListProps(props);
+  return (
+    <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} testID={testID}>
+      {({ scrollProps, footer }) => (
+        <FlashList
+          {...scrollProps}
+          {...listProps}
+          ListFooterComponent={footer}
+          masonry
+          numColumns={columns}
+          // A feed that starts at its top: the header growing (a banner arriving) must not scroll the grid away.
+          maintainVisibleContentPosition={NO_CONTENT_ANCHOR}
+        />
+      )}
+    </RefreshContainer>
+  );
+}
