@@ -1,9 +1,15 @@
+import { SampleBucket } from './oss_bucket';
 import { SAMPLE_USERS, type SampleUser } from './sample_data';
 
-/** What one running service remembers: its users, the sample ones first, then those who registered. */
+/** What one running service remembers: its users, the sample ones first, then those who registered; the bucket's objects. */
 export class SampleState {
   readonly users: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user, profile: { ...user.profile } }));
   private readonly marks = new Map<string, { likes: Set<string>; favourites: Set<string> }>();
+  readonly bucket: SampleBucket;
+
+  constructor(now: () => number = Date.now) {
+    this.bucket = new SampleBucket(now);
+  }
 
   /** The templates a user liked and favourited (by works id). */
   marksOf(user: SampleUser): { likes: Set<string>; favourites: Set<string> } {
@@ -32,5 +38,12 @@ export class SampleState {
     };
     this.users.push(user);
     return user;
+  }
+
+  /** Closes an account: its token no longer works, and its number registers afresh. */
+  close(user: SampleUser): void {
+    const index = this.users.indexOf(user);
+    if (index >= 0) this.users.splice(index, 1);
+    this.marks.delete(user.token);
   }
 }

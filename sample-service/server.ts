@@ -99,7 +99,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   const faults = new FaultTable(options.faults);
   const handlers: Record<string, ApiHandler> = { ...API_HANDLERS, ...options.handlers };
   const calls: CallRecord[] = [];
-  const state = new SampleState();
+  const state = new SampleState(options.now);
   const webFiles = new WebFiles(options.webRoot ? resolve(options.webRoot) : undefined);
   const sockets = new Set<Socket>();
   const pictureCache = new Map<string, Buffer>();
@@ -244,7 +244,15 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     response.end(bytes);
   }
 
+  /** Pages of this service, under either loopback name, may call the bucket from a browser. */
+  const isOwnPage = (origin: string) => origin === ownOrigin || origin === `http://localhost:${new URL(ownOrigin).port}`;
+
   async function route(request: IncomingMessage, response: ServerResponse) {
+    if (state.bucket.isBucketRequest(request)) {
+      const call = await state.bucket.handle(request, response, isOwnPage);
+      record({ name: `oss ${call.method}`, verdict: call.verdict, status: call.status });
+      return;
+    }
     const url = new URL(request.url ?? '/', `http://${host}`);
     const path = url.pathname;
     if (path.startsWith(API_PREFIX)) {
