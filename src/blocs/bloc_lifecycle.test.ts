@@ -6,6 +6,8 @@ import { TemplateDetailBloc } from '../pages/detail/bloc/template_detail_bloc';
 import { HomeBloc } from '../pages/home/bloc/home_bloc';
 import { LoginBloc } from '../pages/login/bloc/login_bloc';
 import { MainBloc } from '../pages/main/bloc/main_bloc';
+import { ManageBloc } from '../pages/mine/bloc/manage_bloc';
+import { MineBloc } from '../pages/mine/bloc/mine_bloc';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import type { BlocBase } from './bloc_base';
 
@@ -18,6 +20,8 @@ const BLOCS: [string, () => BlocBase][] = [
   ['AlbumBloc', () => new AlbumBloc({ title: '节日', id: 3 }, { request: new FakeGateway() })],
   ['TemplateDetailBloc', () => new TemplateDetailBloc({ id: '10007', model: undefined }, { request: new FakeGateway() })],
   ['LoginBloc', () => new LoginBloc({ request: new FakeGateway() })],
+  ['MineBloc', () => new MineBloc()],
+  ['ManageBloc', () => new ManageBloc({ request: new FakeGateway() })],
 ];
 
 /** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */

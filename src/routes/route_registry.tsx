@@ -50,7 +50,7 @@ export const ROUTES = {
   '/detail': route(() => import('../pages/detail/detail_route'), Parse.detail),
   '/tutorial': placeholder('小课堂', 'tutorial'),
   '/tutorial_detail': placeholder('课程播放', 'tutorial_detail', { gated: true }),
-  '/manage': placeholder('账号管理', 'manage', { gated: true }),
+  '/manage': route(() => import('../pages/mine/manage_route'), Parse.none, { gated: true }),
   '/feedback': placeholder('意见反馈', 'feedback', { gated: true }),
   '/settings': placeholder('设置', 'settings'),
   '/downloaded': placeholder('下载记录', 'downloaded', { gated: true }),
