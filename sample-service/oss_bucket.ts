@@ -2,6 +2,8 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
+import type { StsCredentials } from '../src/network/api';
+import { readLimitedBody } from './read_body';
 
 /**
  * The sample object-storage bucket, served by this service on its own loopback host
@@ -33,16 +35,6 @@ interface StoredObject {
   etag: string;
 }
 
-/** What "sts" hands out: temporary credentials for the sample bucket and a file name to upload as. */
-export interface StsGrant {
-  endpoint: string;
-  accessKeyId: string;
-  accessKeySecret: string;
-  stsToken: string;
-  bucket: string;
-  filename: string;
-}
-
 export interface BucketCall {
   /** "verified" or the storage error code it was refused with. */
   verdict: string;
@@ -63,7 +55,7 @@ export class SampleBucket {
   constructor(private readonly now: () => number = Date.now) {}
 
   /** Temporary credentials for one upload by this user; the endpoint is this service's loopback host and port. */
-  grant(userId: unknown, origin: string): StsGrant {
+  grant(userId: unknown, origin: string): StsCredentials {
     this.grants += 1;
     const accessKeyId = `STS.sample${String(this.grants).padStart(4, '0')}`;
     const issued: Issued = {
@@ -190,7 +182,7 @@ export class SampleBucket {
     }
     if (!key.startsWith(WRITABLE_PREFIX)) return refuse(403, 'AccessDenied', 'You have no right to access this object because of bucket acl.');
 
-    const bytes = await readObject(request);
+    const bytes = await readLimitedBody(request, MAX_OBJECT_BYTES);
     if (!bytes) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
     const md5 = createHash('md5').update(bytes).digest();
     if (header('content-md5') !== '' && header('content-md5') !== md5.toString('base64')) {
@@ -214,19 +206,6 @@ function canonicalOssHeaders(headers: IncomingMessage['headers']): string {
       return `${name}:${(Array.isArray(value) ? value.join(',') : (value ?? '')).trim()}\n`;
     })
     .join('');
-}
-
-function readObject(request: IncomingMessage): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_OBJECT_BYTES) chunks.push(chunk);
-    });
-    request.on('end', () => resolve(size > MAX_OBJECT_BYTES ? undefined : Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
 }
 
 const escapeXml = (text: string): string => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);

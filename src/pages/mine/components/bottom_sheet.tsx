@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,28 +56,27 @@ function Sheet<T>({ bind, onResult, onClosed, children, testID }: SheetProps<T>)
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(400);
-  const closing = useRef(false);
+  // The press that opened the sheet may still end on the mask (a browser's click follows the
+  // release): the mask takes taps only once the sheet is in place.
+  const [flags] = useState({ isOpen: false, isClosing: false });
   const close = (value: T | undefined) => {
-    if (closing.current) return;
-    closing.current = true;
+    if (flags.isClosing) return;
+    flags.isClosing = true;
     onResult(value);
     Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() => onClosed());
   };
-  // The press that opened the sheet may still end on the mask (a browser's click follows the
-  // release): the mask takes taps only once the sheet is in place.
-  const isOpen = useRef(false);
   useEffect(() => {
     bind(close);
   });
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
-      isOpen.current = true;
+      flags.isOpen = true;
     });
-  }, [progress]);
+  }, [progress, flags]);
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.mask, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => isOpen.current && close(undefined)} accessibilityLabel="关闭" testID={`${testID}.mask`} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => flags.isOpen && close(undefined)} accessibilityLabel="关闭" testID={`${testID}.mask`} />
       </Animated.View>
       <Animated.View
         style={[
