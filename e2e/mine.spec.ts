@@ -92,20 +92,24 @@ test('the profile page changes nickname, gender, grade, region and birthday, and
   await page.getByTestId('manage.zone').click();
   const provinces = page.getByTestId('region_sheet.province');
   await expect(provinces.getByText('北京市')).toBeVisible();
+  // Once the sheet has slid in.
+  await page.waitForTimeout(500);
   await provinces.getByText('河北省').click();
   await expect(page.getByTestId('region_sheet.city').getByText('石家庄市')).toBeVisible();
   await page.waitForTimeout(600);
   await page.getByTestId('region_sheet.confirm').click();
   await expect(page.getByTestId('manage.zone.value')).toHaveText('河北省石家庄市长安区');
 
-  // The date sheet opens at the stored birthday (2012-01-01 in Shanghai); the mouse wheel turns the year.
+  // The date sheet opens at the stored birthday (2012-01-01 in Shanghai); once it is in place, the
+  // mouse wheel turns the year two items and a bit, and the wheel settles on the nearest item.
   await page.getByTestId('manage.birthday').click();
   const years = page.getByTestId('date_sheet.year');
   await expect(years.getByText('2012年')).toBeVisible();
+  await page.waitForTimeout(500);
   const box = (await years.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Two items and a bit: the wheel settles on the nearest item.
   await page.mouse.wheel(0, 40 * 2 + 12);
+  await expect.poll(() => years.evaluate((wheel) => wheel.querySelector('div[class]')?.scrollTop ?? 0)).toBeGreaterThan(0);
   await page.waitForTimeout(800);
   await page.getByTestId('date_sheet.month').getByText('03月').click();
   await page.waitForTimeout(800);
@@ -189,4 +193,28 @@ test('"注销账号" closes the account: the toast, then the logout, and the old
   // The number registers afresh.
   await logIn(page, '13911110003');
   await expect(page.getByTestId('mine.nickname')).toHaveText('用户0003');
+});
+
+test('a refused save keeps the page and its edits; a refused "sts" uploads nothing and keeps the picked picture', async ({ page, openApp, service, injectFault }) => {
+  await openMine(page, openApp);
+  await logIn(page, '13911110004');
+  await page.getByTestId('mine.account.row.0').click();
+  injectFault('sts', { kind: 'status', status: 500 });
+  await page.getByTestId('manage.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar_source_sheet.choice.1').click();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: samplePicture('refused', 60, 60) });
+  await expect(page.getByTestId('manage.avatar.thumbnail')).toBeVisible();
+  await expect.poll(() => service.calls.filter((call) => call.name === 'sts').map((call) => call.status)).toEqual([200]);
+
+  injectFault('usermodi', { kind: 'http', status: 502 });
+  await page.getByTestId('manage.nickname.input').fill('没存上');
+  await page.getByTestId('manage.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交失败，请稍候重试!');
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('manage_page')).toBeVisible();
+  await expect(page.getByTestId('manage.nickname.input')).toHaveValue('没存上');
+  await expect(page.getByTestId('manage.avatar.thumbnail')).toBeVisible();
+  expect(service.calls.filter((call) => call.name.startsWith('oss '))).toEqual([]);
 });
