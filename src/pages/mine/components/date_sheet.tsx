@@ -39,8 +39,7 @@ export function wheelsFor({ year, month }: DateUnits, min: Date, max: Date): { y
 
 /** A choice after one wheel moved: the other wheels keep their values where they still can. */
 export function settle(units: DateUnits, min: Date, max: Date): DateUnits {
-  const clamped = unitsOf(clampDate(dateOf({ ...units, day: Math.min(units.day, daysIn(units.year, units.month)) }), min, max));
-  return clamped;
+  return unitsOf(clampDate(dateOf({ ...units, day: Math.min(units.day, daysIn(units.year, units.month)) }), min, max));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
