@@ -26,12 +26,12 @@ const shared = {
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.ts'],
   restoreMocks: true,
-  // Some page tests wait out the splash page's real 2 s; a busy machine must not fail them.
-  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
 };
 
 module.exports = {
+  // Some page tests wait out the splash page's real 2 s; a busy machine must not fail them.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,

@@ -1,4 +1,5 @@
 import type { CatalogWork, UserMarks } from './catalog';
+import { SampleBucket } from './oss_bucket';
 import { SAMPLE_USERS, sampleMarksOf, type SampleUser } from './sample_data';
 import { RecordBook, type NewWork, type UserRecords, type UserWork } from './user_records';
 
@@ -11,13 +12,18 @@ export interface FeedbackEntry {
   time: number;
 }
 
-/** What one running service remembers: its users, the sample ones first, then those who registered. */
+/** What one running service remembers: its users, the sample ones first, then those who registered; the bucket's objects. */
 export class SampleState {
   readonly users: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user, profile: { ...user.profile } }));
   private readonly marks = new Map<string, UserMarks>();
   private readonly records = new RecordBook();
   /** Every feedback received, oldest first. */
   readonly feedback: FeedbackEntry[] = [];
+  readonly bucket: SampleBucket;
+
+  constructor(now: () => number = Date.now) {
+    this.bucket = new SampleBucket(now);
+  }
 
   /** The templates a user liked and favourited (by works id), with when; a sample user starts with the sample marks. */
   marksOf(user: SampleUser): UserMarks {
@@ -66,5 +72,12 @@ export class SampleState {
     };
     this.users.push(user);
     return user;
+  }
+
+  /** Closes an account: its token no longer works, and its number registers afresh. */
+  close(user: SampleUser): void {
+    const index = this.users.indexOf(user);
+    if (index >= 0) this.users.splice(index, 1);
+    this.marks.delete(user.token);
   }
 }

@@ -10,6 +10,7 @@ import { GatewayChecker } from './gateway_check';
 import { HttpError } from './http_error';
 import { serveMedia } from './media';
 import { samplePicture } from './pictures';
+import { readLimitedBody } from './read_body';
 import { SAMPLE_WECHAT_CODE, SAMPLE_WECHAT_TOKEN } from './sample_data';
 import { SampleState } from './sample_state';
 import { sharePage, STATIC_PAGES } from './static_pages';
@@ -56,19 +57,10 @@ function isLoopback(request: IncomingMessage): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      // Past the limit the rest is read and dropped: cutting the connection would leave the client
-      // with a reset instead of the 413.
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    request.on('end', () => (size > MAX_BODY_BYTES ? reject(new HttpError(413, 'body too large')) : resolveBody(Buffer.concat(chunks))));
-    request.on('error', reject);
-  });
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const body = await readLimitedBody(request, MAX_BODY_BYTES);
+  if (!body) throw new HttpError(413, 'body too large');
+  return body;
 }
 
 /** The media type without its parameters, in lower case. */
@@ -99,7 +91,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   const faults = new FaultTable(options.faults);
   const handlers: Record<string, ApiHandler> = { ...API_HANDLERS, ...options.handlers };
   const calls: CallRecord[] = [];
-  const state = new SampleState();
+  const state = new SampleState(options.now);
   const webFiles = new WebFiles(options.webRoot ? resolve(options.webRoot) : undefined);
   const sockets = new Set<Socket>();
   const pictureCache = new Map<string, Buffer>();
@@ -244,7 +236,15 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     response.end(bytes);
   }
 
+  /** Pages of this service, under either loopback name, may call the bucket from a browser. */
+  const isOwnPage = (origin: string) => origin === ownOrigin || origin === `http://localhost:${new URL(ownOrigin).port}`;
+
   async function route(request: IncomingMessage, response: ServerResponse) {
+    if (state.bucket.isBucketRequest(request)) {
+      const call = await state.bucket.handle(request, response, isOwnPage);
+      record({ name: `oss ${call.method}`, verdict: call.verdict, status: call.status });
+      return;
+    }
     const url = new URL(request.url ?? '/', `http://${host}`);
     const path = url.pathname;
     if (path.startsWith(API_PREFIX)) {

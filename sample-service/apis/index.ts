@@ -1,3 +1,4 @@
+import { accountApis } from './account';
 import { collectionApis } from './collection';
 import { coreApis } from './core';
 import { courseApis } from './courses';
@@ -11,6 +12,7 @@ import type { ApiHandler } from './types';
 /** Every API the service answers, by name ("/mtop.torvasel.<name>"). */
 export const API_HANDLERS: Record<string, ApiHandler> = {
   ...coreApis,
+  ...accountApis,
   ...loginApis,
   ...templateApis,
   // After the templates: the material library answers its own categories' works and albums.

@@ -144,7 +144,7 @@ it('dispose closes its subjects and drops answers that arrive later', async () =
 describe('SDK start', () => {
   const SDK_START = [
     'qq.register 1110123456',
-    'wechat.register wx5a1c3e7f9b2d4680 https://torvasel-sample.oss-cn-shanghai.aliyuncs.com/',
+    'wechat.register wx5a1c3e7f9b2d4680 https://torvasel-sample.localhost/',
     'qq.isInstalled',
     'wechat.isInstalled',
     'host.init_event.init_event',

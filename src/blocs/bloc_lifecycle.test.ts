@@ -18,6 +18,8 @@ import { ProductBloc } from '../pages/product/bloc/product_bloc';
 import { SettingsBloc } from '../pages/settings/bloc/settings_bloc';
 import { ShareBloc } from '../pages/share/bloc/share_bloc';
 import { MemoryTempFiles } from '../platform/temp_files/memory_temp_files';
+import { ManageBloc } from '../pages/mine/bloc/manage_bloc';
+import { MineBloc } from '../pages/mine/bloc/mine_bloc';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import type { BlocBase } from './bloc_base';
 
@@ -41,6 +43,8 @@ const BLOCS: [string, () => BlocBase][] = [
   ['ShareBloc', () => new ShareBloc({ request: new FakeGateway() })],
   ['SettingsBloc', () => new SettingsBloc({ files: new MemoryTempFiles(), appVersion: async () => ({ version: '2.3.1', buildNumber: '40' }) })],
   ['FeedbackBloc', () => new FeedbackBloc({ request: new FakeGateway() })],
+  ['MineBloc', () => new MineBloc()],
+  ['ManageBloc', () => new ManageBloc({ request: new FakeGateway() })],
 ];
 
 /** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { JsonObject } from '../models/json_model';
 import { FadeRoute, FullScreenDialogRoute, SlideRoute } from './fade_route';
@@ -30,15 +30,6 @@ function route<Args>(
   return { page: lazyPage(load), parse, gated, link, transition };
 }
 
-/** A route whose page is not built yet. */
-function placeholder(title: string, name: string, options?: { gated?: boolean; link?: boolean }): RouteEntry<undefined> {
-  const load = async () => {
-    const { PlaceholderPage } = await import('../pages/placeholder_page');
-    return { default: () => <PlaceholderPage title={title} testID={`page.${name}`} /> };
-  };
-  return route(load, Parse.none, options);
-}
-
 /** Every named route of the app, in the order of the route table. */
 export const ROUTES = {
   '/splash': route(() => import('../pages/splash/splash_route'), Parse.none),
@@ -50,7 +41,7 @@ export const ROUTES = {
   '/detail': route(() => import('../pages/detail/detail_route'), Parse.detail),
   '/tutorial': route(() => import('../pages/tutorials/tutorial_route'), Parse.tutorial),
   '/tutorial_detail': route(async () => ({ default: (await import('../pages/detail/detail_route')).TutorialDetailRoute }), Parse.tutorialDetail, { gated: true }),
-  '/manage': placeholder('账号管理', 'manage', { gated: true }),
+  '/manage': route(() => import('../pages/mine/manage_route'), Parse.none, { gated: true }),
   '/feedback': route(() => import('../pages/feedback/feedback_route'), Parse.none, { gated: true }),
   '/settings': route(() => import('../pages/settings/settings_route'), Parse.none),
   '/downloaded': route(() => import('../pages/download/download_route'), Parse.none, { gated: true }),

@@ -31,6 +31,7 @@ describe('RouteUtil.handleURL', () => {
     ['a storage-host link to "/home"', `https://${bucket}/home`, [notFound]],
     ['a storage-host link to an unlisted path', `https://${bucket}/upload/mobile/a.jpg`, []],
     ['a storage-host link over http', `http://${bucket}/settings`, []],
+    ['a link on a host that only ends like the storage host', `https://x${bucket}/settings`, [web(`https://x${bucket}/settings`)]],
     ['an https link elsewhere', 'https://example.com/page?a=1', [web('https://example.com/page?a=1')]],
     ['an http link elsewhere', 'http://example.com', [web('http://example.com')]],
     ['another scheme', 'ftp://example.com/a', []],

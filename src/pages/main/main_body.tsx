@@ -31,7 +31,7 @@ export const TAB_PAGES: readonly (() => React.ReactElement)[] = [
   lazyTab(() => import('../materials/materials_tab')),
   () => <PlaceholderPage title="发布作品" showBar={false} testID="tab_page.2" />,
   lazyTab(() => import('../tutorials/tutorials_tab')),
-  () => <PlaceholderPage title="我的" showBar={false} testID="tab_page.4" />,
+  lazyTab(() => import('../mine/mine_tab')),
 ];
 
 /** The tab pages, built once and kept alive; only the tab index switches between them. */

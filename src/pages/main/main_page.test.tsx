@@ -48,7 +48,7 @@ describe('start-up', () => {
     await advance(0);
     expect(screen.queryByTestId('agreement_dialog')).toBeNull();
     expect(SPUtil.getBool(PrefKeys.agreement)).toBe(true);
-    expect(log).toEqual(['qq.register 1110123456', 'wechat.register wx5a1c3e7f9b2d4680 https://torvasel-sample.oss-cn-shanghai.aliyuncs.com/', 'qq.isInstalled', 'wechat.isInstalled', 'host.init_event.init_event', 'ad.start']);
+    expect(log).toEqual(['qq.register 1110123456', 'wechat.register wx5a1c3e7f9b2d4680 https://torvasel-sample.localhost/', 'qq.isInstalled', 'wechat.isInstalled', 'host.init_event.init_event', 'ad.start']);
   });
 
   it('waits 2 s on the splash page of a returning user and shows no dialog', async () => {

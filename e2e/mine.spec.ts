@@ -1,0 +1,220 @@
+import { createHash, createHmac } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { samplePicture } from '../sample-service/pictures';
+import type { SampleService } from '../sample-service/server';
+import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
+import { expect, test } from './fixtures';
+
+/** Opens the app on the personal tab (the agreement accepted before). */
+async function openMine(page: Page, openApp: (options?: { agreed?: boolean }) => Promise<void>) {
+  await openApp({ agreed: true });
+  await page.getByTestId('bottom_tab_bar.tab.4').click();
+  await expect(page.getByTestId('mine_page')).toBeVisible();
+}
+
+/** Logs in by phone from the personal tab's "点击登录", as a user does; back on the tab when done. */
+async function logIn(page: Page, mobile: string) {
+  await page.getByTestId('mine.login').click();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await page.getByTestId('login.phone').fill(mobile);
+  await page.getByTestId('login.code').fill('12345');
+  await page.getByTestId('login.agreement').click();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await expect(page.getByTestId('mine.logined')).toBeVisible();
+}
+
+const bodiesOf = (service: SampleService, name: string) => service.calls.filter((call) => call.name === name).map((call) => call.body);
+
+/** A gateway call signed as the gateway expects, with node:crypto, carrying a login token. */
+async function signedUserDetail(service: SampleService, token: string): Promise<number> {
+  const path = '/mtop.torvasel.userdetail';
+  const body = JSON.stringify({ api_body: {}, api_context: {} });
+  const timestamp = String(Date.now());
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-MD5': createHash('md5').update(body).digest('base64'),
+    'X-Ca-Key': SAMPLE_DEFAULTS.gatewayAppKey,
+    'X-Ca-Nonce': `e2e-${timestamp}-${Math.random()}`,
+    'X-Ca-Timestamp': timestamp,
+    'X-Ca-Signature-Method': 'HmacSHA256',
+    'X-Ca-Signature-Headers': 'X-Ca-Key,X-Ca-Nonce,X-Ca-Signature-Method,X-Ca-Timestamp',
+    Authorization: token,
+  };
+  const signed = ['X-Ca-Key', 'X-Ca-Nonce', 'X-Ca-Signature-Method', 'X-Ca-Timestamp'].map((name) => `${name}:${headers[name]}\n`).join('');
+  const toSign = `POST\n${headers.Accept}\n${headers['Content-MD5']}\n${headers['Content-Type']}\n\n${signed}${path}`;
+  headers['X-Ca-Signature'] = createHmac('sha256', SAMPLE_DEFAULTS.gatewayAppSecret).update(toSign).digest('base64');
+  return (await fetch(`${service.url}${path}`, { method: 'POST', headers, body })).status;
+}
+
+test('logged out, the personal tab invites to log in; after the login it shows the profile', async ({ page, openApp }) => {
+  await openMine(page, openApp);
+  await expect(page.getByTestId('mine.login')).toHaveText('点击登录');
+  await expect(page.getByTestId('mine.account.row.3.account')).toHaveText(`微信 ${'torvasel_kefu'}`);
+  await logIn(page, '13800000001');
+  await expect(page.getByTestId('mine.nickname')).toHaveText('小明同学');
+
+  // The login-only rows now open their pages.
+  await page.getByTestId('mine.account.row.0').click();
+  await expect(page.getByTestId('manage_page')).toBeVisible();
+  await expect(page.getByTestId('manage.nickname.input')).toHaveValue('小明同学');
+  await page.goBack();
+  await expect(page.getByTestId('manage_page')).toHaveCount(0);
+  await expect(page.getByTestId('mine.nickname')).toHaveText('小明同学');
+});
+
+test('the profile page changes nickname, gender, grade, region and birthday, and "提交" saves them', async ({ page, openApp, service }) => {
+  await openMine(page, openApp);
+  await logIn(page, '13911110001');
+  await expect(page.getByTestId('mine.nickname')).toHaveText('用户0001');
+  await page.getByTestId('mine.avatar').click();
+  await expect(page.getByTestId('manage_page')).toBeVisible();
+
+  await page.getByTestId('manage.nickname.input').fill('爱画画的小林');
+  await page.getByTestId('manage.gender.female').click();
+  await expect(page.getByTestId('manage.gender.female')).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('manage.grade.selection').click();
+  await page.getByTestId('manage.grade.selection.menu.item.3').click();
+  await expect(page.getByTestId('manage.grade.selection.value')).toHaveText('四年级');
+
+  // Back closes an open sheet and leaves the page as it was.
+  await page.getByTestId('manage.zone').click();
+  await expect(page.getByTestId('region_sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('region_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('manage.nickname.input')).toHaveValue('爱画画的小林');
+
+  // The region sheet opens on Beijing; a tap on a wheel's item turns the wheel to it.
+  await page.getByTestId('manage.zone').click();
+  const provinces = page.getByTestId('region_sheet.province');
+  await expect(provinces.getByText('北京市')).toBeVisible();
+  // Once the sheet has slid in.
+  await page.waitForTimeout(500);
+  await provinces.getByText('河北省').click();
+  await expect(page.getByTestId('region_sheet.city').getByText('石家庄市')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByTestId('region_sheet.confirm').click();
+  await expect(page.getByTestId('manage.zone.value')).toHaveText('河北省石家庄市长安区');
+
+  // The date sheet opens at the stored birthday (2012-01-01 in Shanghai); once it is in place, the
+  // mouse wheel turns the year two items and a bit, and the wheel settles on the nearest item.
+  await page.getByTestId('manage.birthday').click();
+  const years = page.getByTestId('date_sheet.year');
+  await expect(years.getByText('2012年')).toBeVisible();
+  await page.waitForTimeout(500);
+  const box = (await years.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 40 * 2 + 12);
+  await expect.poll(() => years.evaluate((wheel) => wheel.querySelector('div[class]')?.scrollTop ?? 0)).toBeGreaterThan(0);
+  await page.waitForTimeout(800);
+  await page.getByTestId('date_sheet.month').getByText('03月').click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('date_sheet.confirm').click();
+  await expect(page.getByTestId('manage.birthday.value')).toHaveText('2014-03-01');
+
+  await page.getByTestId('manage.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  await expect(page.getByTestId('manage_page')).toHaveCount(0);
+  await expect(page.getByTestId('mine.nickname')).toHaveText('爱画画的小林');
+  expect(bodiesOf(service, 'usermodi').at(-1)).toMatchObject({
+    nickname: '爱画画的小林',
+    sex: false,
+    grade: '四年级',
+    area: '河北省石家庄市长安区',
+    birthday: new Date('2014-03-01T00:00:00+08:00').getTime(),
+    headImg: null,
+  });
+
+  // Opened again, the page shows what was saved.
+  await page.getByTestId('mine.account.row.0').click();
+  await expect(page.getByTestId('manage.nickname.input')).toHaveValue('爱画画的小林');
+  await expect(page.getByTestId('manage.zone.value')).toHaveText('河北省石家庄市长安区');
+  await expect(page.getByTestId('manage.birthday.value')).toHaveText('2014-03-01');
+});
+
+test('a picked picture uploads to the sample bucket, is saved as the avatar and shows', async ({ page, openApp, service }) => {
+  await openMine(page, openApp);
+  await logIn(page, '13911110002');
+  await page.getByTestId('mine.account.row.0').click();
+  await page.getByTestId('manage.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar_source_sheet.choice.1').click();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: samplePicture('avatar', 120, 120) });
+  await expect(page.getByTestId('manage.avatar.thumbnail')).toBeVisible();
+  await expect.poll(() => service.calls.filter((call) => call.name === 'oss PUT').map((call) => `${call.verdict} ${call.status}`)).toEqual(['verified 200']);
+
+  await page.getByTestId('manage.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交成功');
+  expect(bodiesOf(service, 'usermodi').at(-1)?.headImg).toMatch(/^upload\/mobile\/\d+_\d+\.jpg$/);
+  await expect(page.getByTestId('manage_page')).toHaveCount(0);
+  const avatar = page.getByTestId('mine.avatar.picture').locator('img');
+  await expect(avatar).toHaveAttribute('src', new RegExp(`^http://torvasel-sample\\.localhost:${service.port}/upload/mobile/`));
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(120);
+});
+
+test('"退出登录" asks first, and "确认退出" logs out', async ({ page, openApp }) => {
+  await openMine(page, openApp);
+  await logIn(page, '13800000002');
+  await page.getByTestId('mine.account.row.0').click();
+  await page.getByTestId('manage.logout').click();
+  await expect(page.getByTestId('logout_dialog')).toContainText('确认退出？');
+  await page.getByTestId('logout_dialog.button.0').click();
+  await expect(page.getByTestId('logout_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('manage_page')).toBeVisible();
+  await page.getByTestId('manage.logout').click();
+  await page.getByTestId('logout_dialog.button.1').click();
+  await expect(page.getByTestId('manage_page')).toHaveCount(0);
+  await expect(page.getByTestId('mine.login')).toHaveText('点击登录');
+});
+
+test('"注销账号" closes the account: the toast, then the logout, and the old token is refused', async ({ page, openApp, service }) => {
+  const tokens: string[] = [];
+  page.on('request', (request) => {
+    const token = request.headers().authorization;
+    if (token && request.url().endsWith('.userdetail')) tokens.push(token);
+  });
+  await openMine(page, openApp);
+  await logIn(page, '13911110003');
+  await page.getByTestId('mine.account.row.0').click();
+  await page.getByTestId('manage.annulment.row').click();
+  await expect(page.getByTestId('annulment_dialog')).toContainText('注销账号后您的所有数据及所有权益都不能恢复，确定要注销账号吗？');
+  await page.getByTestId('annulment_dialog.button.0').click();
+  await expect(page.getByTestId('toast')).toHaveText('账号已注销');
+  await expect(page.getByTestId('manage_page')).toBeVisible();
+  await expect(page.getByTestId('manage_page')).toHaveCount(0);
+  await expect(page.getByTestId('mine.login')).toHaveText('点击登录');
+
+  expect(tokens.length).toBeGreaterThan(0);
+  expect(await signedUserDetail(service, tokens[0])).toBe(401);
+  // The number registers afresh.
+  await logIn(page, '13911110003');
+  await expect(page.getByTestId('mine.nickname')).toHaveText('用户0003');
+});
+
+test('a refused save keeps the page and its edits; a refused "sts" uploads nothing and keeps the picked picture', async ({ page, openApp, service, injectFault }) => {
+  await openMine(page, openApp);
+  await logIn(page, '13911110004');
+  await page.getByTestId('mine.account.row.0').click();
+  injectFault('sts', { kind: 'status', status: 500 });
+  await page.getByTestId('manage.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar_source_sheet.choice.1').click();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: samplePicture('refused', 60, 60) });
+  await expect(page.getByTestId('manage.avatar.thumbnail')).toBeVisible();
+  await expect.poll(() => service.calls.filter((call) => call.name === 'sts').map((call) => call.status)).toEqual([200]);
+
+  injectFault('usermodi', { kind: 'http', status: 502 });
+  await page.getByTestId('manage.nickname.input').fill('没存上');
+  await page.getByTestId('manage.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('提交失败，请稍候重试!');
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('manage_page')).toBeVisible();
+  await expect(page.getByTestId('manage.nickname.input')).toHaveValue('没存上');
+  await expect(page.getByTestId('manage.avatar.thumbnail')).toBeVisible();
+  expect(service.calls.filter((call) => call.name.startsWith('oss '))).toEqual([]);
+});

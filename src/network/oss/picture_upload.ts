@@ -1,0 +1,53 @@
+import { tempFiles as platformTempFiles } from '../../platform/temp_files';
+import type { TempFiles } from '../../platform/temp_files/types';
+import { ToolUtil } from '../../utils/tool_util';
+import type { GatewayClient } from '../AliGateway/AliGatewayRequest';
+import { callApi } from '../api';
+import type { OssClient } from './oss_client';
+import { checkBucket, pictureObjectKey } from './oss_names';
+
+/** A picture to upload: anything that yields its full-size bytes (a picked picture). */
+export interface UploadablePicture {
+  bytes(): Promise<Uint8Array>;
+}
+
+export interface PictureUploadStart {
+  /** The id the client's result will carry. */
+  requestId: string;
+  picture: UploadablePicture;
+}
+
+/** How far the sequence got: the upload started, "sts" said no, or something failed before the upload. */
+export type PictureUploadOutcome = 'started' | 'refused' | 'failed';
+
+const logError = (error: unknown) => console.log(`sts error:${String(error)}`);
+
+/**
+ * The upload sequence of one picture: asks "sts" for temporary credentials, gives them to the
+ * client, writes the picture to a temporary file and starts its upload under "upload/mobile/"
+ * and the file name the service gave. The upload is not awaited: its result arrives on the
+ * client's `uploadResultStream`. A failure before the upload is written to the log after
+ * "sts error:" (never with a credential in it); a status other than 200 is dropped silently.
+ */
+export async function startPictureUpload(
+  request: GatewayClient,
+  client: OssClient,
+  { requestId, picture }: PictureUploadStart,
+  files: TempFiles = platformTempFiles,
+): Promise<PictureUploadOutcome> {
+  const answer = await callApi(request, 'sts', {}, 'sts error:');
+  if (!answer.ok) return answer.envelope ? 'refused' : 'failed';
+  const sts = answer.value;
+  try {
+    client.init({ accessKeyId: sts.accessKeyId, accessKeySecret: sts.accessKeySecret, securityToken: sts.stsToken, endpoint: sts.endpoint });
+    const bucket = checkBucket(sts.bucket);
+    // The key comes from the service's file name, never from the temporary file's.
+    const objectKey = pictureObjectKey(sts.filename);
+    const file = await ToolUtil.getImageFileFromAssets(await picture.bytes(), files);
+    void client.putObject({ requestId, bucket, objectKey, file });
+    return 'started';
+  } catch (error) {
+    logError(error);
+    return 'failed';
+  }
+}

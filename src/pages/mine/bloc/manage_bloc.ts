@@ -1,0 +1,265 @@
+import type { Observable } from 'rxjs';
+
+import { BlocBase } from '../../../blocs/bloc_base';
+import { Loading } from '../../../components/overlay/loading';
+import { TextEditingController } from '../../../components/text_editing_controller';
+import { UserModel } from '../../../models/user_model';
+import { callApi } from '../../../network/api';
+import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
+import { OssClient } from '../../../network/oss/oss_client';
+import { startPictureUpload } from '../../../network/oss/picture_upload';
+import type { PickedPicture } from '../../../platform/image_picker/types';
+import { tempFiles as platformTempFiles } from '../../../platform/temp_files';
+import type { TempFiles } from '../../../platform/temp_files/types';
+import { DateUtil } from '../../../utils/date_util';
+import { PrefKeys } from '../../../utils/pref_keys';
+import { SPUtil } from '../../../utils/shared_preferences_util';
+import type { StateSubject } from '../../../utils/state_subject';
+import { DEFAULT_NICKNAME } from '../mine_texts';
+
+export const SAVED = '提交成功';
+export const CLOSED = '账号已注销';
+export const FAILED = '提交失败，请稍候重试!';
+export const DEFAULT_ZONE = '北京市朝阳区';
+export const DEFAULT_GRADE = '一年级';
+/** Where the region picker opens before the user chose a region: Beijing. */
+export const FIRST_ZONE_CODE = '110000';
+
+/** One avatar upload: its request id, the picture, and the object key once it has succeeded. */
+export class AvartaUploadItem {
+  url: string | undefined;
+  finishedUpload = false;
+
+  constructor(
+    /** The time the upload started, in milliseconds since the epoch, as decimal digits. */
+    readonly itemId: string,
+    readonly image: PickedPicture,
+  ) {}
+}
+
+export interface ManageBlocDeps {
+  request?: GatewayClient;
+  /** Makes the storage client of one upload. */
+  ossClient?: () => OssClient;
+  files?: TempFiles;
+  now?: () => number;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The profile page's state: an edited copy of the profile, the rows' values, the avatar upload, saving and closing. */
+export class ManageBloc extends BlocBase {
+  // Closed in this order when the page goes.
+  private readonly avartaSubject = this.state<PickedPicture>();
+  private readonly genderSubject = this.state<boolean>();
+  private readonly dateSubject = this.state<string>();
+  private readonly zoneSubject = this.state<string>();
+  private readonly gradeSubject = this.state<string>();
+  readonly request: GatewayClient;
+  private uploadItem: AvartaUploadItem | undefined;
+  private controller: TextEditingController | undefined;
+  private birthDate: Date | undefined;
+  private storedZone: string | undefined;
+  zoneCode = FIRST_ZONE_CODE;
+  private storedMale: boolean | undefined;
+  private storedGrade: string | undefined;
+  private picture: PickedPicture | undefined;
+  private readonly userSubject = this.state<UserModel>();
+  private editedUser: UserModel | undefined;
+  private keptUser: UserModel | undefined;
+  private readonly toastSubject = this.publish<string>();
+  private readonly makeOssClient: () => OssClient;
+  private readonly files: TempFiles;
+  private readonly now: () => number;
+  private lastItemId = 0;
+
+  constructor(deps: ManageBlocDeps = {}) {
+    super();
+    this.request = deps.request ?? newGatewayClient();
+    this.makeOssClient = deps.ossClient ?? (() => new OssClient());
+    this.files = deps.files ?? platformTempFiles;
+    this.now = deps.now ?? Date.now;
+    this.birthDate = new Date(this.now());
+  }
+
+  get avartaStream(): StateSubject<PickedPicture> {
+    return this.avartaSubject;
+  }
+
+  get genderStream(): StateSubject<boolean> {
+    return this.genderSubject;
+  }
+
+  get dateStream(): StateSubject<string> {
+    return this.dateSubject;
+  }
+
+  get zoneStream(): StateSubject<string> {
+    return this.zoneSubject;
+  }
+
+  get gradeStream(): StateSubject<string> {
+    return this.gradeSubject;
+  }
+
+  get userStream(): StateSubject<UserModel> {
+    return this.userSubject;
+  }
+
+  get toastStream(): Observable<string> {
+    return this.toastSubject;
+  }
+
+  /** The nickname field's text, made on first use. */
+  get nicknameController(): TextEditingController {
+    this.controller ??= new TextEditingController();
+    return this.controller;
+  }
+
+  /** The current upload, if one was started. */
+  get currentUpload(): AvartaUploadItem | undefined {
+    return this.uploadItem;
+  }
+
+  /** The picked avatar, if any. */
+  get avarta(): PickedPicture | undefined {
+    return this.picture;
+  }
+
+  set avarta(picture: PickedPicture) {
+    this.picture = picture;
+    this.avartaSubject.next(picture);
+  }
+
+  /** The kept profile; before one was loaded, the stored one (which then is kept). */
+  get user(): UserModel | undefined {
+    if (this.keptUser) return this.keptUser;
+    const json = SPUtil.getObject(PrefKeys.user);
+    if (!json) return undefined;
+    try {
+      this.keptUser = UserModel.fromJson(json);
+    } catch (error) {
+      console.log(`stored user error:${String(error)}`);
+    }
+    return this.keptUser;
+  }
+
+  /** Loads a profile: it becomes both the kept and the edited user. */
+  set user(record: UserModel) {
+    this.keptUser = record;
+    this.editedUser = record;
+    this.date = DateUtil.getDateTimeByMs(record.birthday);
+    this.nicknameController.update(record.nickname ?? DEFAULT_NICKNAME);
+  }
+
+  /** The birth date, or now when none is stored. */
+  get date(): Date {
+    return this.birthDate ?? new Date(this.now());
+  }
+
+  set date(value: Date | undefined) {
+    this.birthDate = value;
+    this.dateSubject.next(this.dateString);
+    if (value && this.editedUser) this.editedUser.birthday = value.getTime();
+  }
+
+  /** The birth date as year-month-day (2012-03-05). */
+  get dateString(): string {
+    const date = this.date;
+    return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  }
+
+  get zone(): string {
+    return this.storedZone ?? this.user?.area ?? DEFAULT_ZONE;
+  }
+
+  set zone(value: string) {
+    this.storedZone = value;
+    if (this.editedUser) this.editedUser.area = value;
+    this.zoneSubject.next(value);
+  }
+
+  get male(): boolean {
+    return this.storedMale ?? this.user?.sex ?? false;
+  }
+
+  set male(value: boolean) {
+    this.storedMale = value;
+    if (this.editedUser) this.editedUser.sex = value;
+    this.genderSubject.next(value);
+  }
+
+  get grade(): string {
+    return this.storedGrade ?? this.user?.grade ?? DEFAULT_GRADE;
+  }
+
+  set grade(value: string) {
+    this.storedGrade = value;
+    if (this.editedUser) this.editedUser.grade = value;
+    this.gradeSubject.next(value);
+  }
+
+  set nickname(value: string) {
+    if (this.editedUser) this.editedUser.nickname = value;
+  }
+
+  async updateUserInfo(user: UserModel | undefined): Promise<void> {
+    if (!user) return;
+    this.user = user;
+    this.userSubject.next(user);
+  }
+
+  /**
+   * Uploads a picked avatar in the background. Only the result of the latest upload counts: an
+   * older one that succeeds later never replaces the newer picture.
+   */
+  async uploadAvarta(image: PickedPicture): Promise<void> {
+    // Strictly increasing, so two uploads started in one millisecond are still told apart.
+    this.lastItemId = Math.max(this.now(), this.lastItemId + 1);
+    const item = new AvartaUploadItem(String(this.lastItemId), image);
+    this.uploadItem = item;
+    const client = this.makeOssClient();
+    const subscription = client.uploadResultStream.subscribe((result) => {
+      subscription.unsubscribe();
+      client.dispose();
+      if (this.isDisposed || !result.success || this.uploadItem?.itemId !== result.requestId) return;
+      item.url = result.objectKey;
+      item.finishedUpload = true;
+      if (this.editedUser) this.editedUser.headImg = result.objectKey;
+    });
+    this.own(subscription);
+    const outcome = await startPictureUpload(this.request, client, { requestId: item.itemId, picture: image }, this.files);
+    if (outcome !== 'started') {
+      subscription.unsubscribe();
+      client.dispose();
+    }
+  }
+
+  /** Saves the edited profile ("usermodi"). */
+  async submit(): Promise<void> {
+    Loading.show();
+    const edited = this.editedUser;
+    if (!edited) {
+      // No profile was ever loaded: there is nothing to send.
+      this.emitToast(FAILED);
+      return;
+    }
+    const body = edited.toJson();
+    // The address the service gave is no upload of ours: the request carries a new key or no picture.
+    // Only the request's copy changes, so the page keeps showing the avatar if saving fails.
+    if (typeof body.headImg === 'string' && body.headImg.includes('http')) body.headImg = null;
+    const answer = await callApi(this.request, 'usermodi', body, 'usermodi error:');
+    this.emitToast(answer.ok && answer.value ? SAVED : FAILED);
+  }
+
+  /** Closes the account ("writtenoff"). */
+  async writtenoff(): Promise<void> {
+    Loading.show();
+    const answer = await callApi(this.request, 'writtenoff', {}, 'writtenoff error:');
+    this.emitToast(answer.ok && answer.value ? CLOSED : FAILED);
+  }
+
+  private emitToast(text: string): void {
+    if (!this.isDisposed) this.toastSubject.next(text);
+  }
+}
