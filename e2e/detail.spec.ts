@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { WORKS } from '../sample-service/catalog';
 import { expect, test } from './fixtures';
 
@@ -28,7 +30,8 @@ test('a card opens its detail with the picture carousel, reading count and diffi
   await expect(page.getByTestId('detail.text_material')).toContainText(`${work.title}的文字素材`);
 });
 
-test('a logged-out download goes to the login page; logged in, like lights and a step saves its picture', async ({ page, service }) => {
+/** Opens the picture template's detail and logs in from its first step's download, back to the detail. */
+async function openLoggedIn(page: Page) {
   await page.getByTestId(`home.templates.grid.item.${PICTURES}`).click();
   await page.getByTestId('detail.steps.0.download').click();
   await expect(page.getByTestId('login_page')).toBeVisible();
@@ -38,6 +41,10 @@ test('a logged-out download goes to the login page; logged in, like lights and a
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('login_page')).toHaveCount(0);
   await expect(page.getByTestId('detail_page')).toBeVisible();
+}
+
+test('a logged-out download goes to the login page; logged in, like lights and a step saves its picture', async ({ page, service }) => {
+  await openLoggedIn(page);
 
   await expect(page.getByTestId('detail.like.unlit')).toBeVisible();
   await page.getByTestId('detail.like').click();
@@ -56,4 +63,16 @@ test('a video template plays in the header', async ({ page }) => {
   await page.getByTestId('detail.video.play_button').click();
   const video = page.locator('[data-testid="detail.video"] video');
   await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime)).toBeGreaterThan(0.3);
+});
+
+test('a step description nested 1500 deep shows on the detail page, and the app keeps running', async ({ page, injectFault }) => {
+  const deep = `${'<span>'.repeat(1500)}藏在最深处的一步${'</span>'.repeat(1500)}`;
+  injectFault('worksdetail', { kind: 'replace', path: ['detail', 'materials', 0, 'description'], value: deep });
+  await page.getByTestId(`home.templates.grid.item.${PICTURES}`).click();
+  await expect(page.getByTestId('detail.steps.0').getByText('藏在最深处的一步')).toBeVisible();
+  await expect(page.getByTestId('detail.title')).toHaveText(FIRST_PAGE[PICTURES].title);
+  await expect(page.getByTestId('page_error')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('detail_page')).toHaveCount(0);
+  await expect(page.getByTestId('home.templates.grid.item.0')).toBeVisible();
 });

@@ -229,6 +229,7 @@ describe('the sample service', () => {
       [{ kind: 'http' }, 500, () => undefined],
       [{ kind: 'malformed' }, 200, (text) => expect(() => JSON.parse(text)).toThrow()],
       [{ kind: 'wrongKind' }, 200, (text) => expect(typeof JSON.parse(text).data.ads).toBe('string')],
+      [{ kind: 'replace', path: ['ads', 0, 'title'], value: '<b>换过</b>' }, 200, (text) => expect(JSON.parse(text).data.ads[0].title).toBe('<b>换过</b>')],
     ])('%j', async (fault, httpStatus, check) => {
       service.faults.set('ad', fault);
       const response = await call(service, 'ad', {}, { api_body: { advPositionId: 'S101' }, api_context: {} });

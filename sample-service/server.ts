@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
 import { API_HANDLERS } from './apis';
 import type { ApiAnswer, ApiHandler } from './apis/types';
-import { FaultTable, wrongKind, type Fault } from './faults';
+import { FaultTable, replaceAt, wrongKind, type Fault } from './faults';
 import { GatewayChecker } from './gateway_check';
 import { HttpError } from './http_error';
 import { serveMedia } from './media';
@@ -128,6 +128,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
         break;
       case 'wrongKind':
         sendJson(response, 200, { status: 200, data: wrongKind(data), message: 'success' });
+        break;
+      case 'replace':
+        sendJson(response, 200, { status: 200, data: replaceAt(data, fault.path, fault.value), message: 'success' });
         break;
       case 'stall':
         // The headers arrive, the body never does: the client's receive time-out has to end it.

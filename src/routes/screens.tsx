@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
+import { PageErrorBoundary } from '../components/page_error_boundary';
 import { testRoutes } from '../test_screens/test_screen_route';
 import { SlideRoute } from './fade_route';
 import { PAGE_SCREENS, type RouteParams } from './navigation';
@@ -14,11 +15,11 @@ type ScreenProps = StackScreenProps<ParamListBase>;
 
 const paramsOf = (props: ScreenProps) => (props.route.params ?? {}) as RouteParams;
 
-/** A page with the dialogs and menus opened over it. */
+/** A page with the dialogs and menus opened over it; a page that fails shows its own error view. */
 function ScreenFrame({ page, scope }: { page: React.ReactElement; scope: string }) {
   return (
     <View style={styles.frame}>
-      {page}
+      <PageErrorBoundary>{page}</PageErrorBoundary>
       <OverlayHost scope={scope} />
     </View>
   );

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { Constant } from '../../../common/constant';
 import { useScreenSize } from '../../../common/screen_size';
+import { flattenMarkup } from './flatten_markup';
 
 const BASE_STYLE: MixedStyleDeclaration = { ...Constant.summaryTextStyle, color: '#313332' } as MixedStyleDeclaration;
 
@@ -13,9 +14,11 @@ const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'i
 /** HTML that the service supplies (step descriptions, text material), with its tags and inline styles. */
 export function HtmlText({ html, horizontalInset = 30, testID }: { html: string; horizontalInset?: number; testID?: string }) {
   const { width } = useScreenSize();
+  // The renderer recurses per level: markup nested past a sane depth is flattened first.
+  const source = useMemo(() => ({ html: flattenMarkup(html) }), [html]);
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={Math.max(0, width - horizontalInset)}
       baseStyle={BASE_STYLE}
       renderersProps={RENDERERS_PROPS}
