@@ -76,3 +76,23 @@ test('a step description nested 1500 deep shows on the detail page, and the app 
   await expect(page.getByTestId('detail_page')).toHaveCount(0);
   await expect(page.getByTestId('home.templates.grid.item.0')).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test("a double tap on a step's download saves its picture once", async ({ page, service }) => {
+    await openLoggedIn(page);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const box = (await page.getByTestId('detail.steps.0.download').boundingBox())!;
+    // Two taps in quick succession, as a user's double tap lands.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByText('已经成功保存到相册')).toBeVisible();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    // A second save would come right behind the first.
+    await page.waitForTimeout(500);
+    expect(downloads).toHaveLength(1);
+    expect(service.calls.filter((call) => call.name === 'materialcheck')).toHaveLength(1);
+  });
+});
