@@ -43,6 +43,13 @@ async function openLoggedIn(page: Page) {
   await expect(page.getByTestId('detail_page')).toBeVisible();
 }
 
+test('the title is in the summary grey; the reading count and the space before like share the free width', async ({ page }) => {
+  await page.getByTestId(`home.templates.grid.item.${PICTURES}`).click();
+  await expect(page.getByTestId('detail.title')).toHaveCSS('color', 'rgb(98, 102, 101)');
+  const [reads, votes, like] = await Promise.all(['detail.reads', 'detail.votes', 'detail.like'].map(async (id) => (await page.getByTestId(id).boundingBox())!));
+  expect(Math.abs(reads.width - (like.x - (votes.x + votes.width)))).toBeLessThan(1);
+});
+
 test('a logged-out download goes to the login page; logged in, like lights and a step saves its picture', async ({ page, service }) => {
   await openLoggedIn(page);
 
