@@ -87,14 +87,17 @@ test('a step description nested 1500 deep shows on the detail page, and the app 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
-  test("a double tap on a step's download saves its picture once", async ({ page, service }) => {
+  test("a double tap on a step's download saves its picture once, under the loading indicator", async ({ page, service, injectFault }) => {
     await openLoggedIn(page);
+    // The check takes as long as on a phone's network, so the second tap lands while it runs.
+    injectFault('materialcheck', { kind: 'slow', ms: 800 });
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
     const box = (await page.getByTestId('detail.steps.0.download').boundingBox())!;
     // Two taps in quick succession, as a user's double tap lands.
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('loading')).toBeVisible();
     await expect(page.getByText('已经成功保存到相册')).toBeVisible();
     await expect(page.getByTestId('loading')).toHaveCount(0);
     // A second save would come right behind the first.

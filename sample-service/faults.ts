@@ -11,7 +11,9 @@ export type Fault =
   /** The value at `path` inside "data" (keys and list indexes) is `value` instead. */
   | { kind: 'replace'; path: readonly (string | number)[]; value: unknown }
   /** Headers go out at once, the body never (until the service closes). */
-  | { kind: 'stall' };
+  | { kind: 'stall' }
+  /** The usual answer of an API, `ms` milliseconds late (a slow network). */
+  | { kind: 'slow'; ms: number };
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();

@@ -237,6 +237,13 @@ describe('the sample service', () => {
       check(await response.text());
     });
 
+    it('answers as usual, late, for a slow answer', async () => {
+      service.faults.set('ad', { kind: 'slow', ms: 300 });
+      const started = Date.now();
+      const response = await call(service, 'ad', {}, { api_body: { advPositionId: 'S101' }, api_context: {} });
+      expect([Date.now() - started >= 300, response.status, (await response.json()).status]).toEqual([true, 200, 200]);
+    });
+
     it('takes faults through the control route and resets them', async () => {
       const json = { 'Content-Type': 'application/json' };
       await fetch(`${service.url}/__control/faults`, { method: 'POST', headers: json, body: JSON.stringify({ name: 'orange', fault: { kind: 'http', status: 503 } }) });

@@ -115,7 +115,8 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
 
   /** Answers with the fault injected for `name`, if there is one; true when it did. */
   function answerFault(name: string, fault: Fault | undefined, response: ServerResponse, data: unknown): boolean {
-    if (!fault) return false;
+    // A slow answer is the usual one, late: the API handler waits for it.
+    if (!fault || fault.kind === 'slow') return false;
     switch (fault.kind) {
       case 'status':
         sendJson(response, 200, { status: fault.status, data: null, message: fault.message ?? '服务繁忙，请稍后再试' });
@@ -169,7 +170,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     });
     const status = 'httpStatus' in answer ? answer.httpStatus : answer.status;
     record({ name, verdict: 'verified', status, body });
-    if (answerFault(name, faults.get(name), response, 'data' in answer ? answer.data : undefined)) return;
+    const fault = faults.get(name);
+    if (fault?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    else if (answerFault(name, fault, response, 'data' in answer ? answer.data : undefined)) return;
     if ('httpStatus' in answer) sendJson(response, answer.httpStatus, { message: answer.message });
     else sendJson(response, 200, answer);
   }
