@@ -43,11 +43,20 @@ async function openLoggedIn(page: Page) {
   await expect(page.getByTestId('detail_page')).toBeVisible();
 }
 
-test('the title is in the summary grey; the reading count and the space before like share the free width', async ({ page }) => {
+test('the title is in the summary grey; the reading count, shown whole, and the space before like share the free width', async ({ page }) => {
   await page.getByTestId(`home.templates.grid.item.${PICTURES}`).click();
   await expect(page.getByTestId('detail.title')).toHaveCSS('color', 'rgb(98, 102, 101)');
-  const [reads, votes, like] = await Promise.all(['detail.reads', 'detail.votes', 'detail.like'].map(async (id) => (await page.getByTestId(id).boundingBox())!));
-  expect(Math.abs(reads.width - (like.x - (votes.x + votes.width)))).toBeLessThan(1);
+  const reads = page.getByTestId('detail.reads');
+  await expect(reads).toHaveText(/^阅读数：[\d.]+w?次$/);
+  const [box, votes, like] = await Promise.all([reads, page.getByTestId('detail.votes'), page.getByTestId('detail.like')].map(async (view) => (await view.boundingBox())!));
+  const text = await reads.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return { width: range.getBoundingClientRect().width, isCut: element.scrollWidth > element.clientWidth };
+  });
+  expect(text.isCut).toBe(false);
+  // What the count leaves of its box is as wide as the space between the difficulty and like.
+  expect(Math.abs(box.width - text.width - (like.x - (votes.x + votes.width)))).toBeLessThan(1.5);
 });
 
 test('a logged-out download goes to the login page; logged in, like lights and a step saves its picture', async ({ page, service }) => {

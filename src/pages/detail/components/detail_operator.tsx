@@ -145,8 +145,9 @@ export function DetailOperator() {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  // The reading count and the space before the buttons share the row's free width.
-  reads: { flex: 1 },
+  // The reading count and the space before the buttons share the row's free width (the count
+  // keeps its own width while there is room, and is cut only when there is none).
+  reads: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   votes: { width: 68, flexDirection: 'row', justifyContent: 'space-between', marginLeft: 2 },
   vote: { width: 12, height: 12 },
   flex: { flex: 1 },
