@@ -23,16 +23,34 @@ const publicEnv = Object.keys(process.env)
 const envDigest = createHash('sha1').update(publicEnv).digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${appConfigDigest}:${envDigest}`;
 
+// Modules that the bundle takes from our files instead. A replacement's own import of the module it
+// replaces goes through, so it can wrap it.
+const redirects = new Map();
+
 // Only the browser tests' export carries the component test screens; every other build resolves
 // their table to an empty one, so none of their code ends up in the app.
 if (process.env.EXPO_PUBLIC_TEST_SCREENS !== '1') {
-  const screensTable = path.join(projectRoot, 'src', 'test_screens', 'index.tsx');
-  const emptyTable = path.join(projectRoot, 'src', 'test_screens', 'none.ts');
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === screensTable ? { type: 'sourceFile', filePath: emptyTable } : resolved;
-  };
+  redirects.set(path.join(projectRoot, 'src', 'test_screens', 'index.tsx'), path.join(projectRoot, 'src', 'test_screens', 'none.ts'));
 }
+
+// On web a text that names no face of its own takes the app's (react-native-web's default is the
+// browser's generic stack): every import of react-native-web's Text and TextInput, the app's and the
+// libraries' alike, gets our wrapper of it.
+const webRoot = path.dirname(require.resolve('react-native-web/package.json'));
+for (const [name, wrapper] of [
+  ['Text', 'text.tsx'],
+  ['TextInput', 'text_input.tsx'],
+]) {
+  for (const build of [[], ['cjs']]) {
+    redirects.set(path.join(webRoot, 'dist', ...build, 'exports', name, 'index.js'), path.join(projectRoot, 'src', 'common', 'web_font', wrapper));
+  }
+}
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const replacement = resolved.type === 'sourceFile' ? redirects.get(resolved.filePath) : undefined;
+  return replacement && replacement !== context.originModulePath ? { type: 'sourceFile', filePath: replacement } : resolved;
+};
 
 module.exports = config;

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 
+const DETAIL_TITLE_GREY = 'rgb(98, 102, 101)';
+
 const worksPages = (calls: { name: string; body?: Record<string, unknown> }[]) =>
   calls.filter((call) => call.name === 'workslist').map((call) => `${String(call.body?.grade)}/${String(call.body?.pageNo)}`);
 
@@ -75,4 +77,16 @@ test('the more button selects the material library; a template card opens the de
   await page.getByTestId('home.more').click();
   await expect(page.getByTestId('main_body.page.1')).toBeVisible();
   await expect(page.getByTestId('main_body.page.0')).toBeHidden();
+});
+
+test('"最新模板" on the home tab and on a category page is in the detail-title grey, bold', async ({ page }) => {
+  for (const [open, section] of [
+    [async () => undefined, 'home.templates'],
+    [() => page.getByTestId('home.category.0').click(), 'category.templates'],
+  ] as const) {
+    await open();
+    const title = page.getByTestId(section).getByText('最新模板', { exact: true });
+    await expect(title).toHaveCSS('color', DETAIL_TITLE_GREY);
+    await expect(title).toHaveCSS('font-weight', '700');
+  }
 });

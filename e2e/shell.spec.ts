@@ -42,6 +42,22 @@ test.describe('start-up', () => {
     await expect.poll(() => logs).toContain('开始初始化第三方插件');
   });
 
+  test("a returning user's splash shows the launch picture on its background until the main page", async ({ page, openApp }) => {
+    await page.clock.install({ time: START });
+    await page.clock.pauseAt(START + 1);
+    await openApp({ agreed: true });
+    const picture = page.getByTestId('splash_page.launch_picture');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(512);
+    const box = (await picture.boundingBox())!;
+    // app.json's launch screen: the picture 120 wide in the middle of white.
+    expect([box.width, Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)]).toEqual([120, 195, 422]);
+    await expect(page.getByTestId('splash_page.launch_screen')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(picture).toHaveCount(0);
+  });
+
   test('after a reload the splash page waits 2 s and the main page shows without the dialog', async ({ page, openApp }) => {
     await page.clock.install({ time: START });
     await page.clock.pauseAt(START + 1);

@@ -8,8 +8,12 @@ export type Fault =
   | { kind: 'malformed' }
   /** The first field of "data" holds a value of the wrong kind. */
   | { kind: 'wrongKind' }
+  /** The value at `path` inside "data" (keys and list indexes) is `value` instead. */
+  | { kind: 'replace'; path: readonly (string | number)[]; value: unknown }
   /** Headers go out at once, the body never (until the service closes). */
-  | { kind: 'stall' };
+  | { kind: 'stall' }
+  /** The usual answer of an API, `ms` milliseconds late (a slow network). */
+  | { kind: 'slow'; ms: number };
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
@@ -39,4 +43,17 @@ export function wrongKind(data: unknown): unknown {
   const [key, value] = entries[0];
   const swapped = typeof value === 'number' ? String(value) : typeof value === 'string' ? 12.5 : 'wrong kind';
   return { ...(data as Record<string, unknown>), [key]: swapped };
+}
+
+/** A copy of `data` with the value at `path` replaced; the containers along the path are copied, the rest shared. */
+export function replaceAt(data: unknown, path: readonly (string | number)[], value: unknown): unknown {
+  if (path.length === 0) return value;
+  const [key, ...rest] = path;
+  if (Array.isArray(data)) {
+    const copy = [...data];
+    copy[Number(key)] = replaceAt(copy[Number(key)], rest, value);
+    return copy;
+  }
+  const object = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  return { ...object, [key]: replaceAt(object[key], rest, value) };
 }

@@ -297,11 +297,19 @@ describe('the sample service', () => {
       [{ kind: 'http' }, 500, () => undefined],
       [{ kind: 'malformed' }, 200, (text) => expect(() => JSON.parse(text)).toThrow()],
       [{ kind: 'wrongKind' }, 200, (text) => expect(typeof JSON.parse(text).data.ads).toBe('string')],
+      [{ kind: 'replace', path: ['ads', 0, 'title'], value: '<b>换过</b>' }, 200, (text) => expect(JSON.parse(text).data.ads[0].title).toBe('<b>换过</b>')],
     ])('%j', async (fault, httpStatus, check) => {
       service.faults.set('ad', fault);
       const response = await call(service, 'ad', {}, { api_body: { advPositionId: 'S101' }, api_context: {} });
       expect(response.status).toBe(httpStatus);
       check(await response.text());
+    });
+
+    it('answers as usual, late, for a slow answer', async () => {
+      service.faults.set('ad', { kind: 'slow', ms: 300 });
+      const started = Date.now();
+      const response = await call(service, 'ad', {}, { api_body: { advPositionId: 'S101' }, api_context: {} });
+      expect([Date.now() - started >= 300, response.status, (await response.json()).status]).toEqual([true, 200, 200]);
     });
 
     it('takes faults through the control route and resets them', async () => {

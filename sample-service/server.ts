@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
 import { API_HANDLERS } from './apis';
 import type { ApiAnswer, ApiHandler } from './apis/types';
-import { FaultTable, wrongKind, type Fault } from './faults';
+import { FaultTable, replaceAt, wrongKind, type Fault } from './faults';
 import { GatewayChecker } from './gateway_check';
 import { HttpError } from './http_error';
 import { serveMedia } from './media';
@@ -107,7 +107,8 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
 
   /** Answers with the fault injected for `name`, if there is one; true when it did. */
   function answerFault(name: string, fault: Fault | undefined, response: ServerResponse, data: unknown): boolean {
-    if (!fault) return false;
+    // A slow answer is the usual one, late: the API handler waits for it.
+    if (!fault || fault.kind === 'slow') return false;
     switch (fault.kind) {
       case 'status':
         sendJson(response, 200, { status: fault.status, data: null, message: fault.message ?? '服务繁忙，请稍后再试' });
@@ -120,6 +121,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
         break;
       case 'wrongKind':
         sendJson(response, 200, { status: 200, data: wrongKind(data), message: 'success' });
+        break;
+      case 'replace':
+        sendJson(response, 200, { status: 200, data: replaceAt(data, fault.path, fault.value), message: 'success' });
         break;
       case 'stall':
         // The headers arrive, the body never does: the client's receive time-out has to end it.
@@ -158,7 +162,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     });
     const status = 'httpStatus' in answer ? answer.httpStatus : answer.status;
     record({ name, verdict: 'verified', status, body });
-    if (answerFault(name, faults.get(name), response, 'data' in answer ? answer.data : undefined)) return;
+    const fault = faults.get(name);
+    if (fault?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    else if (answerFault(name, fault, response, 'data' in answer ? answer.data : undefined)) return;
     if ('httpStatus' in answer) sendJson(response, answer.httpStatus, { message: answer.message });
     else sendJson(response, 200, answer);
   }

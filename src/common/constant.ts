@@ -1,9 +1,11 @@
 import { Platform, type TextStyle } from 'react-native';
 
-/** "PingFang" where the platform has it (iOS, many browsers); the system font elsewhere. */
+import { WEB_FONT_STACK } from './font_stack';
+
+/** "PingFang" where the platform has it (iOS, many browsers, first of the web's list); the system font elsewhere. */
 export const FONT_FAMILY = Platform.select({
   ios: 'PingFang SC',
-  web: '"PingFang SC", "PingFang", "Noto Sans CJK SC", "Noto Sans SC", system-ui, sans-serif',
+  web: WEB_FONT_STACK,
   default: undefined,
 });
 

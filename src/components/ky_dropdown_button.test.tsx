@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { KyDropdownButton, type KyDropdownMenuItem } from './ky_dropdown_button';
 import { Overlay } from './overlay/overlay';
@@ -21,14 +21,14 @@ function renderButton(props: Partial<React.ComponentProps<typeof KyDropdownButto
 }
 
 /** Taps the button and lets the menu lay itself out on a 390 × 844 screen. */
-async function openMenu() {
+async function openMenu(openingMs = 300) {
   jest.spyOn(ViewMeasure, 'inWindow').mockResolvedValueOnce(BUTTON).mockResolvedValue(SCREEN);
   fireEvent.press(screen.getByTestId('category'));
   await act(async () => undefined);
   if (!screen.queryByTestId('category.menu')) return;
   fireEvent(screen.getByTestId('category.menu'), 'layout', { nativeEvent: { layout: SCREEN } });
   await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(300));
+  act(() => jest.advanceTimersByTime(openingMs));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,6 +66,17 @@ describe('KyDropdownButton', () => {
     await act(async () => jest.advanceTimersByTime(300));
     expect(onChanged.mock.calls).toEqual([['头像']]);
     expect(screen.queryByTestId('category.menu')).toBeNull();
+  });
+
+  it('fades its card in and out on a linear curve, over a quarter of its 300 ms', async () => {
+    renderButton({ onChanged: jest.fn() });
+    await openMenu(37);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('category.menu.card').props.style).opacity;
+    expect(opacity()).toBeCloseTo(0.5, 1);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('category.menu.barrier'));
+    act(() => jest.advanceTimersByTime(37));
+    expect(opacity()).toBeCloseTo(0.5, 1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   I18nManager,
   Pressable,
   ScrollView,
@@ -230,7 +231,7 @@ function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, ite
     listRef.current?.scrollTo({ y: initialScroll, animated: false });
     // The selected entry takes the focus, for keys (views that can't take focus don't have the method).
     (selectedRef.current as { focus?: () => void } | null)?.focus?.();
-    Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, easing: Easing.linear, useNativeDriver: false }).start();
   }, [initialScroll, progress]);
 
   const close = (chosen: MenuResult<T> | undefined) => {
@@ -239,7 +240,7 @@ function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, ite
     setClosing(true);
     onResult(chosen);
     // The card fades out over the first quarter of the closing time, at its full size.
-    Animated.timing(fadeOut, { toValue: 0, duration: TRANSITION_MS / 4, useNativeDriver: false }).start(() => onClosed());
+    Animated.timing(fadeOut, { toValue: 0, duration: TRANSITION_MS / 4, easing: Easing.linear, useNativeDriver: false }).start(() => onClosed());
   };
 
   const n = items.length;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GradeSelection, GRADES } from './grade_selection';
 import { KyPopupMenuButton, KyPopupMenuItem } from './ky_popup_menu';
@@ -15,7 +15,7 @@ const layout = (testID: string, box: { width: number; height: number }) =>
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...box } } });
 
 /** Taps the button and lets the menu lay itself out as the screen would, entries 56 wide and 30 high each. */
-async function openMenu(buttonTestID: string, entries: number) {
+async function openMenu(buttonTestID: string, entries: number, openingMs = 300) {
   const measure = jest.spyOn(ViewMeasure, 'inWindow').mockResolvedValueOnce(PILL).mockResolvedValue(SCREEN);
   fireEvent.press(screen.getByTestId(buttonTestID));
   await act(async () => undefined);
@@ -23,7 +23,7 @@ async function openMenu(buttonTestID: string, entries: number) {
   layout(`${buttonTestID}.menu`, SCREEN);
   await act(async () => undefined);
   layout(`${buttonTestID}.menu.measure`, { width: 56, height: 30 * entries });
-  act(() => jest.advanceTimersByTime(300));
+  act(() => jest.advanceTimersByTime(openingMs));
   return measure;
 }
 
@@ -51,6 +51,17 @@ describe('GradeSelection', () => {
     // As wide as the pill, its top on the pill's bottom edge, from the pill's left edge.
     expect(screen.getByTestId('grade_selection.menu.card')).toHaveStyle({ top: 324, left: 120, width: 90, height: 300 });
     expect(screen.getByTestId('grade_selection.menu.item.0').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('fades its card in on a linear curve, over the first third of its 300 ms', async () => {
+    render(
+      <>
+        <GradeSelection onSelected={jest.fn()} />
+        <OverlayHost />
+      </>,
+    );
+    await openMenu('grade_selection', GRADES.length, 50);
+    expect(StyleSheet.flatten(screen.getByTestId('grade_selection.menu.card').props.style).opacity).toBeCloseTo(0.5, 1);
   });
 
   it('reports the chosen grade once and closes', async () => {

@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   I18nManager,
   Platform,
   Pressable,
@@ -183,7 +184,7 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
   useEffect(() => {
     if (!placed || hasOpened.current) return;
     hasOpened.current = true;
-    Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, easing: Easing.linear, useNativeDriver: false }).start();
   }, [placed, progress]);
 
   const context: MenuContextValue = { initialValue, select: (value) => close({ value }) };

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
+import { PageErrorBoundary } from '../components/page_error_boundary';
 import { testRoutes } from '../test_screens/test_screen_route';
 import { SlideRoute } from './fade_route';
 import { PAGE_SCREENS, type RouteParams } from './navigation';
@@ -37,12 +38,12 @@ function useTransitionReports() {
   }, [navigation]);
 }
 
-/** A page with the dialogs and menus opened over it. */
+/** A page with the dialogs and menus opened over it; a page that fails shows its own error view. */
 function ScreenFrame({ page, scope }: { page: React.ReactElement; scope: string }) {
   useTransitionReports();
   return (
     <View style={styles.frame}>
-      {page}
+      <PageErrorBoundary>{page}</PageErrorBoundary>
       <OverlayHost scope={scope} />
     </View>
   );

@@ -1,20 +1,18 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 export const DEACTIVATION_PAUSE_MS = 100;
 
 /**
- * When the page that shows a player stops being the active one (another page covers it, or it is
- * left), pauses the player 100 ms later through whatever shell `shellRef` holds then. The wait is
- * not cancelled; a container that has let go of its shell by then (it was disposed) pauses nothing.
- * Outside a navigator (a view on its own) there is no page to leave, so nothing happens.
+ * When the player leaves the tree, pauses it 100 ms later through whatever shell `shellRef` holds
+ * then. The wait is not cancelled; a container that has let go of its shell by then (it was
+ * disposed, and its player released) pauses nothing. A page covered by another keeps its player as
+ * it was, playing or not.
  */
 export function usePauseAfterDeactivation(shellRef: RefObject<{ pause(): void } | undefined>): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('blur', () => {
+  useEffect(
+    () => () => {
       setTimeout(() => shellRef.current?.pause(), DEACTIVATION_PAUSE_MS);
-    });
-  }, [navigation, shellRef]);
+    },
+    [shellRef],
+  );
 }

@@ -247,7 +247,7 @@ describe('VideoContainer', () => {
     expect(createPlayer).toHaveBeenCalledTimes(1);
   });
 
-  describe('when its page stops being the active one', () => {
+  describe('when its page is covered, or it goes', () => {
     function renderOnPage() {
       const listeners: (() => void)[] = [];
       const navigation = {
@@ -274,13 +274,11 @@ describe('VideoContainer', () => {
       return { ...view, players, blur: () => listeners.forEach((listener) => listener()) };
     }
 
-    it('pauses the player 100 ms later', () => {
+    it('keeps playing under a page that covers it', () => {
       const { players, blur } = renderOnPage();
       blur();
-      advance(99);
-      expect(players[0].calls).not.toContain('pause');
-      advance(1);
-      expect(players[0].calls).toContain('pause');
+      advance(1000);
+      expect(players[0].calls).toEqual(['setLooping true']);
     });
 
     it('pauses nothing once the container has been disposed', () => {

@@ -9,7 +9,7 @@ import { RouteArgParsers } from '../../routes/route_args';
 import { RouteUtil } from '../../routes/route_util';
 import { DownloadUtil } from '../../utils/download_util';
 import { SPUtil } from '../../utils/shared_preferences_util';
-import { TemplateDetailBloc } from './bloc/template_detail_bloc';
+import { DOWNLOAD_FAILED, TemplateDetailBloc } from './bloc/template_detail_bloc';
 import { detailHeaderHeight } from './components/detail_header';
 import { _shareButtos, shareUrlOf } from './components/detail_operator';
 import { NOT_SAVED, SAVED, saveImage, savedNameOf } from './save_image';
@@ -163,6 +163,27 @@ describe('the page', () => {
     await act(flush);
     expect(saver.saved).toEqual([{ name: 'material-71', size: 1 }]);
     expect(shown.mock.calls.map(([text]) => text)).toEqual([SAVED]);
+  });
+
+  it.each<[string, (g: FakeGateway) => Promise<void>, { name: string; size: number }[], string[]]>([
+    ['a picture', (g) => g.pending('materialcheck').ok({ status: 1, segment: { cdnUrl: 'http://svc/images/material-70.png' } }), [{ name: 'material-70', size: 1 }], [SAVED]],
+    ['a refusal', (g) => g.pending('materialcheck').ok({ status: 5 }), [], [DOWNLOAD_FAILED]],
+    ['a network error', (g) => g.pending('materialcheck').failNetwork(), [], [DOWNLOAD_FAILED]],
+  ])('a double tap on a download asks and saves once, under the loading indicator, until %s ends it', async (_case, answer, saved, toasts) => {
+    const { gateway } = await openDetail({ logined: true });
+    const shown = jest.spyOn(Toast, 'show');
+    const checks = () => gateway.names.filter((name) => name === 'materialcheck');
+    fireEvent.press(screen.getByTestId('detail.steps.0.download'));
+    fireEvent.press(screen.getByTestId('detail.steps.0.download'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(checks()).toHaveLength(1);
+
+    await act(() => answer(gateway));
+    await act(flush);
+    expect([saver.saved, shown.mock.calls.map(([text]) => text)]).toEqual([saved, toasts]);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('detail.steps.0.download'));
+    expect(checks()).toHaveLength(2);
   });
 
   it('lights like after the answer, for a button built before or after it', async () => {

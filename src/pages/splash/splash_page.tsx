@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { pushMain } from '../../routes/route_util';
 import { TimerUtil } from '../../utils/timer_util';
+import { LaunchPicture } from './launch_picture';
 
 /** The first route: returning users wait 2 s, then the main page replaces the whole stack. */
 export function SplashPage() {
@@ -35,5 +36,10 @@ export function SplashPage() {
     return () => timer.cancel();
   }, [applicationBloc]);
 
-  return <View style={{ flex: 1, backgroundColor: 'transparent' }} testID="splash_page" />;
+  // Nothing of its own over the launch screen (which the web build draws itself).
+  return (
+    <View style={{ flex: 1, backgroundColor: 'transparent' }} testID="splash_page">
+      <LaunchPicture />
+    </View>
+  );
 }

@@ -47,12 +47,16 @@ describe('detail, like and favourite', () => {
     expect(late).toEqual([true]);
   });
 
-  it('leaves no template when the answer has no "detail", and then sends no like', async () => {
-    const { bloc, gateway } = setUp({ id: '10007' });
-    await gateway.pending('worksdetail').ok({});
-    expect(bloc.worksStream.value).toBeUndefined();
+  it.each([
+    ['no "detail"', { id: '10007', model: CARD }, {}, '春节手抄报'],
+    ['a null "detail"', { id: '10007', model: CARD }, { detail: null }, '春节手抄报'],
+    ['no "detail", opened from a log entry', { id: '10007' }, {}, undefined],
+  ])('keeps the template shown when the answer has %s, and still likes it', async (_case, args, data, title) => {
+    const { bloc, gateway } = setUp(args);
+    await gateway.pending('worksdetail').ok(data);
+    expect([bloc.worksStream.value?.worksId, bloc.worksStream.value?.title, bloc.diggStream.hasValue]).toEqual(['10007', title, false]);
     void bloc.digg();
-    expect(gateway.names).not.toContain('diggfav');
+    expect(gateway.pending('diggfav').params).toEqual({ worksId: '10007', type: 1 });
   });
 
   it('sends a like twice when tapped twice and stays liked', async () => {

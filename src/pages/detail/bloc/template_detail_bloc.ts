@@ -96,7 +96,8 @@ export class TemplateDetailBloc extends BlocBase {
   async fetchDetail(): Promise<void> {
     if (this.worksId === undefined) return;
     const answer = await callApi(this.request, 'worksdetail', { worksId: this.worksId }, '\ndetail error:');
-    if (this.isDisposed || !answer.ok) return;
+    // An answer without a template leaves the one shown (the card's, or the id it was opened with).
+    if (this.isDisposed || !answer.ok || !answer.value.detail) return;
     this.model = answer.value.detail;
     this.diggSubject.next(this._model?.haveDigg === 1);
     this.favoritesSubject.next(this._model?.haveFav === 1);

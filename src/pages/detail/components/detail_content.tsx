@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../application/application_bloc';
@@ -11,6 +11,7 @@ import { assetImage } from '../../../common/asset_image';
 import { Constant } from '../../../common/constant';
 import { Settings } from '../../../common/settings';
 import { CommonBanner } from '../../../components/common_banner';
+import { Loading } from '../../../components/overlay/loading';
 import { Toast } from '../../../components/overlay/toast';
 import type { MaterialItemModel } from '../../../models/material_item_model';
 import type { WorksItemModel } from '../../../models/works_list_model';
@@ -78,18 +79,45 @@ export function TextContent() {
   );
 }
 
+/**
+ * The downloads of the page's steps, one at a time: from a tap until the picture is saved (or the
+ * check has failed) the loading indicator shows and further taps are ignored, so a double tap
+ * saves once. The save itself follows the bloc's download stream.
+ */
+function useStepDownload(bloc: TemplateDetailBloc, saving: SaveImageDeps | undefined): (materialId: number | undefined) => Promise<void> {
+  const route = useRoute();
+  const isRunning = useRef(false);
+  const save = useRef<Promise<void> | undefined>(undefined);
+
+  useStreamListener(bloc.downloadStream, (segment) => {
+    // Back to the detail page first: the login page may have been pushed over it.
+    popUntilRoute(route.key);
+    save.current = saveImage(segment.cdnUrl ?? '', saving);
+  });
+
+  return async (materialId) => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    save.current = undefined;
+    Loading.show();
+    try {
+      // A picture the check finds goes on the download stream before the check returns.
+      await bloc.checkMaterial(materialId);
+      await save.current;
+    } finally {
+      isRunning.current = false;
+      Loading.dismiss();
+    }
+  };
+}
+
 /** The guide link and the drawing steps; while it shows, it shows the bloc's toasts and saves its downloads. */
 export function RichContent({ saving }: { saving?: SaveImageDeps }) {
   const bloc = useRequiredBloc(TemplateDetailBloc);
   const model = useStream(bloc.worksStream);
-  const route = useRoute();
+  const download = useStepDownload(bloc, saving);
 
   useStreamListener(bloc.toastStream, (text) => Toast.show(text));
-  useStreamListener(bloc.downloadStream, (segment) => {
-    // Back to the detail page first: the login page may have been pushed over it.
-    popUntilRoute(route.key);
-    void saveImage(segment.cdnUrl ?? '', saving);
-  });
 
   return (
     <View testID="detail.rich_content">
@@ -100,13 +128,13 @@ export function RichContent({ saving }: { saving?: SaveImageDeps }) {
       >
         如何下载打印手抄报？
       </Text>
-      {_steps(model)}
+      {_steps(model, download)}
     </View>
   );
 }
 
 /** One step per material; a step's picture opens the gallery of all step pictures at itself. */
-export function _steps(model: WorksItemModel | undefined) {
+export function _steps(model: WorksItemModel | undefined, onDownload: (materialId: number | undefined) => void) {
   const materials = model?.materials ?? [];
   const pictures = stepPictures(model);
   return materials.map((material, index) => (
@@ -114,14 +142,22 @@ export function _steps(model: WorksItemModel | undefined) {
       key={`${index}:${material.materialId ?? ''}`}
       material={material}
       onPicture={() => RouteUtil.showImageGallery(pictures, 'detail_content', index)}
+      onDownload={onDownload}
       testID={`detail.steps.${index}`}
     />
   ));
 }
 
+interface DetailStepProps {
+  material: MaterialItemModel;
+  onPicture: (material: MaterialItemModel) => void;
+  /** Downloads the picture of a material, for a logged-in user. */
+  onDownload: (materialId: number | undefined) => void;
+  testID: string;
+}
+
 /** A step: its description, its picture and the download of its material (logged in only). */
-export function DetailStep({ material, onPicture, testID }: { material: MaterialItemModel; onPicture: (material: MaterialItemModel) => void; testID: string }) {
-  const bloc = useRequiredBloc(TemplateDetailBloc);
+export function DetailStep({ material, onPicture, onDownload, testID }: DetailStepProps) {
   const applicationBloc = useRequiredBloc(ApplicationBloc);
   const picture = material.viewMedia?.cdnUrl ?? '';
   return (
@@ -135,7 +171,7 @@ export function DetailStep({ material, onPicture, testID }: { material: Material
         <Pressable
           onPress={() => {
             if (!applicationBloc.logined) void RouteUtil.pushRoute('/login');
-            else void bloc.checkMaterial(material.materialId);
+            else onDownload(material.materialId);
           }}
           accessibilityRole="button"
           accessibilityLabel="下载"

@@ -123,7 +123,7 @@ export function DetailOperator() {
   const favourited = useStream(bloc.favoritesStream) ?? model?.haveFav === 1;
   return (
     <View style={styles.section} testID="detail.operator">
-      <Text style={[Constant.summaryTextStyle, styles.title]} testID="detail.title">
+      <Text style={Constant.summaryTextStyle} testID="detail.title">
         {model?.title ?? 'Torvasel'}
       </Text>
       <View style={styles.row}>
@@ -144,9 +144,10 @@ export function DetailOperator() {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 10, backgroundColor: '#FFFFFF' },
-  title: { color: '#313332' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  reads: { flexShrink: 1, marginRight: 10 },
+  // The reading count and the space before the buttons share the row's free width (the count
+  // keeps its own width while there is room, and is cut only when there is none).
+  reads: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   votes: { width: 68, flexDirection: 'row', justifyContent: 'space-between', marginLeft: 2 },
   vote: { width: 12, height: 12 },
   flex: { flex: 1 },

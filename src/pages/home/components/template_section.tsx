@@ -123,7 +123,7 @@ export function TemplateSection({ works }: { works: readonly WorksItemModel[] })
 export const HOME_CELL_ASPECT_RATIO = 79 / 83;
 
 export const sectionStyles = StyleSheet.create({
-  title: { ...Constant.detailTitleStyle, color: '#313332', fontWeight: '700' },
+  title: { ...Constant.detailTitleStyle, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, stackNames } from '../../test/app_harness';
+import { PAGE_ERROR_TEXT } from '../components/page_error_boundary';
+import { lazyPage, type LazyPage } from './lazy_page';
+import { ROUTES } from './route_registry';
+import { RouteUtil } from './route_util';
+
+type Page = LazyPage<{ args: unknown }>;
+
+const throwingPage: Page = Object.assign(
+  () => {
+    throw new Error('a field of the wrong kind');
+  },
+  { preload: async () => undefined },
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a page that fails', () => {
+  it.each<[string, () => Page]>([
+    ['while it renders', () => throwingPage],
+    ['to load its code', () => lazyPage<{ args: unknown }>(() => Promise.reject(new Error('Loading chunk failed')))],
+  ])('%s shows its own error view, and Back returns to a working app', async (_case, page) => {
+    // React reports what a boundary caught.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp({ agreed: true });
+    await act(async () => jest.advanceTimersByTime(2000));
+    const failing = page();
+    jest.spyOn(ROUTES['/category'], 'page').mockImplementation(failing);
+    // The push waits for the page's code first.
+    Object.assign(ROUTES['/category'].page, { preload: failing.preload });
+
+    await act(() => RouteUtil.pushRoute('/category', { arguments: { title: '手抄报模板', id: 10 } }));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('page_error.app_bar.title').props.children).toBe('手抄报模板');
+    expect(screen.getByText(PAGE_ERROR_TEXT)).toBeTruthy();
+    expect(stackNames()).toEqual(['/', '/category']);
+
+    fireEvent.press(screen.getByTestId('page_error.app_bar.back'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(stackNames()).toEqual(['/']);
+    expect(screen.queryByTestId('page_error')).toBeNull();
+    expect(screen.getByTestId('main_body.page.0')).toBeTruthy();
+  });
+});
