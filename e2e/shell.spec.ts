@@ -55,6 +55,8 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash_page.launch_screen')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await page.clock.runFor(2000);
     await expect(page.getByTestId('main_page')).toBeVisible();
+    // The main page comes up over the splash page, which goes once it is in place.
+    await page.clock.runFor(TRANSITION_MS);
     await expect(picture).toHaveCount(0);
   });
 
