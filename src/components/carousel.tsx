@@ -87,7 +87,7 @@ class CarouselDriver {
     }
     this.width = width;
     this.autoplay = autoplay;
-    // Out of sight (a hidden tab measures nothing): no turns until it has a width again.
+    // Laid out at no width (out of sight): no turns until it has a width again.
     if (width <= 0) {
       this.stopClock();
       return;
