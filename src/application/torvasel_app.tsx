@@ -4,6 +4,7 @@ import React, { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from '../components/app_column';
 import { GestureRoot } from '../components/gesture_root';
 import { useStream } from '../blocs/use_stream';
 import { LoadingHost, OverlayHost, ToastHost } from '../components/overlay/overlay_host';
@@ -23,7 +24,10 @@ function TransitionGuard() {
   return transitioning ? <View style={StyleSheet.absoluteFill} testID="transition_guard" /> : null;
 }
 
-/** The root view: the navigator with every page and, above it, dialogs, the toast and the loading overlay. */
+/**
+ * The root view: the navigator with every page and, above it, dialogs, the toast and the loading
+ * overlay, all inside the app's column.
+ */
 export function TorvaselApp() {
   const webHistory = useRef<WebHistory | undefined>(undefined);
 
@@ -38,30 +42,32 @@ export function TorvaselApp() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => 'Mirelund' }}
-            onReady={onReady}
-            onStateChange={onStateChange}
-          >
-            <Stack.Navigator
-              initialRouteName={testScreenFromAddress() ?? '/splash'}
-              screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card }}
+      <AppColumn>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => 'Mirelund' }}
+              onReady={onReady}
+              onStateChange={onStateChange}
             >
-              {SCREENS.map(({ name, component, options }) => (
-                <Stack.Screen key={name} name={name} component={component} options={options} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <TransitionGuard />
-          <OverlayHost />
-          <ToastHost />
-          <LoadingHost />
-        </View>
-      </SafeAreaProvider>
+              <Stack.Navigator
+                initialRouteName={testScreenFromAddress() ?? '/splash'}
+                screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card }}
+              >
+                {SCREENS.map(({ name, component, options }) => (
+                  <Stack.Screen key={name} name={name} component={component} options={options} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <TransitionGuard />
+            <OverlayHost />
+            <ToastHost />
+            <LoadingHost />
+          </View>
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureRoot>
   );
 }

@@ -9,6 +9,9 @@ export const FONT_FAMILY = Platform.select({
   default: undefined,
 });
 
+/** The app's light page background, behind the content of most pages. */
+export const PAGE_BACKGROUND = '#F5F6F5';
+
 /** The app green, the accent of selected tabs, pills, links, accept buttons and indicators. */
 export const APP_GREEN = '#5DCE83';
 

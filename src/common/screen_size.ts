@@ -1,4 +1,22 @@
-import { useWindowDimensions } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+
+/** The widest the app's screen gets in a browser window: a large phone's width. */
+export const PHONE_COLUMN_MAX_WIDTH = 430;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The app's screen inside a window. A phone's app fills its window. The web build, which a desktop
+ * browser opens too, lays the app out in a column of at most a phone's width, centred in the
+ * window and as high as it.
+ */
+export function appScreenIn(window: Size, isWeb: boolean = Platform.OS === 'web'): Size {
+  if (!isWeb) return { width: window.width, height: window.height };
+  return { width: Math.min(window.width, PHONE_COLUMN_MAX_WIDTH), height: window.height };
+}
 
 /**
  * The size of the screen the app is laid out for, in logical pixels, and the user's text scale.
@@ -7,5 +25,10 @@ import { useWindowDimensions } from 'react-native';
  */
 export function useScreenSize(): { width: number; height: number; fontScale: number } {
   const { width, height, fontScale } = useWindowDimensions();
-  return { width, height, fontScale };
+  return { ...appScreenIn({ width, height }), fontScale };
+}
+
+/** The app's screen now, for code outside the views (they follow changes through `useScreenSize`). */
+export function currentScreenSize(): Size {
+  return appScreenIn(Dimensions.get('window'));
 }

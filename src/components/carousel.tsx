@@ -87,7 +87,11 @@ class CarouselDriver {
     }
     this.width = width;
     this.autoplay = autoplay;
-    if (width <= 0) return;
+    // Laid out at no width (out of sight): no turns until it has a width again.
+    if (width <= 0) {
+      this.stopClock();
+      return;
+    }
     this.lastOffset = this.position * width;
     this.host.scrollTo(this.lastOffset);
     this.isPaused = false;
@@ -235,7 +239,9 @@ export function Carousel<T>({ items, renderItem, height, autoplay = true, dotCol
   useEffect(() => driver.configure(count, width, autoplay), [driver, count, width, autoplay]);
   useEffect(() => () => driver.dispose(), [driver]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
+  // Pages are exactly as wide as the carousel itself, whatever the screen's width: a rounded width
+  // would let a sliver of the next page in beside the current one.
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   // Browsers report no drags of a scroll view: a touch or a sideways wheel stands for one there.
   const webDragHandlers =

@@ -3,6 +3,7 @@ import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
 import { BackPress } from '../../routes/back_press';
+import { AppColumn } from '../app_column';
 import { GestureRoot } from '../gesture_root';
 import type { VideoShellController } from './video_shell_controller';
 
@@ -28,9 +29,9 @@ interface VideoShellProps {
 
 /**
  * Shows the video at the shell's aspect ratio with the controls over it, and in full screen on a
- * screen of its own (a modal with the same controls built again), where the library's own full
- * screen could not show our controls. Only one video surface is mounted at a time: while the full
- * screen is open, the inline place shows black under its controls.
+ * screen of its own (a modal with the same controls built again, in the app's column), where the
+ * library's own full screen could not show our controls. Only one video surface is mounted at a
+ * time: while the full screen is open, the inline place shows black under its controls.
  */
 export function VideoShell({ controller, testID }: VideoShellProps) {
   const isFullScreen = useStream(controller.isFullScreenStream, false);
@@ -61,13 +62,16 @@ export function VideoShell({ controller, testID }: VideoShellProps) {
         >
           {isFullScreen ? (
             <VideoShellContext.Provider value={{ shell: controller, testID: `${testID}.full_screen` }}>
-              {/* A modal is a root of its own: gestures inside it need their own handler root. */}
+              {/* A modal is a root of its own: gestures inside it need their own handler root, and on the
+                  web it covers the whole window, so it frames its content in the app's column again. */}
               <GestureRoot style={styles.fullScreen}>
-                <StatusBar hidden />
-                <View style={styles.fullScreen} testID={`${testID}.full_screen`}>
-                  <Surface style={styles.surface} />
-                  {controller.controls}
-                </View>
+                <AppColumn>
+                  <StatusBar hidden />
+                  <View style={styles.fullScreen} testID={`${testID}.full_screen`}>
+                    <Surface style={styles.surface} />
+                    {controller.controls}
+                  </View>
+                </AppColumn>
               </GestureRoot>
             </VideoShellContext.Provider>
           ) : null}

@@ -1,6 +1,5 @@
-import { Dimensions } from 'react-native';
-
 import { AppState } from '../../application/app_state';
+import { currentScreenSize } from '../../common/screen_size';
 import { Settings } from '../../common/settings';
 import { deviceInfo as platformDeviceInfo } from '../../platform/device_info';
 import { runId } from '../../platform/device_info/installation_id';
@@ -50,6 +49,7 @@ export interface GatewayOptions {
   fetch?: FetchFn;
   /** Milliseconds since the epoch. */
   now?: () => number;
+  /** The app's window, whose size the context reports: on the web build, the app's column, not the browser's window. */
   windowSize?: () => { width: number; height: number };
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
@@ -101,7 +101,7 @@ export class AliGatewayRequset {
       appSecret: Settings.gatewayAppSecret,
       deviceInfo: platformDeviceInfo,
       now: Date.now,
-      windowSize: () => Dimensions.get('window'),
+      windowSize: currentScreenSize,
       connectTimeoutMs: 100000,
       receiveTimeoutMs: 30000,
       ...options,

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStreamListener } from '../../blocs/use_stream_listener';
+import { PAGE_BACKGROUND } from '../../common/constant';
 import { Loading } from '../../components/overlay/loading';
 import { Toast } from '../../components/overlay/toast';
 import { TTAppBar } from '../../components/tt_app_bar';
@@ -11,7 +12,7 @@ import { pop } from '../../routes/navigation';
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginBottom } from './components/login_bottom';
 import { PhoneLogin } from './components/phone_login';
-import { PAGE_BACKGROUND, ThirdLogin } from './components/third_login';
+import { ThirdLogin } from './components/third_login';
 
 /** The route "/login", also shown in place of a login-only route while nobody is logged in. */
 export function LoginPage() {

@@ -4,10 +4,9 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { ApplicationBloc } from '../../../application/application_bloc';
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { assetImage } from '../../../common/asset_image';
+import { PAGE_BACKGROUND } from '../../../common/constant';
 import { ToolUtil } from '../../../utils/tool_util';
 import { LoginBloc } from '../bloc/login_bloc';
-
-export const PAGE_BACKGROUND = '#F5F6F5';
 
 /** The Apple and WeChat logins; Apple once its availability is known, WeChat when it is installed. */
 export function ThirdLogin() {
