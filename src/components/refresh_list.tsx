@@ -37,8 +37,13 @@ export interface RefreshListProps<T> {
   listRef?: (list: ScrollableList | null) => void;
 }
 
-/** The drawn window in screen heights: the visible one and two above and below it, enough for a fast fling. */
-const WINDOW_SIZE = 5;
+/** The drawn window in screen heights: the visible one and three above and below it, enough for a fast fling. */
+const WINDOW_SIZE = 7;
+/**
+ * Rows drawn at a time while scrolling: small batches keep every frame's work short, and the wider
+ * window leaves them time to fill in before the rows are reached.
+ */
+const RENDER_PER_BATCH = 4;
 // Android's own default. On iOS clipped rows can stay blank inside a moved (translated) view,
 // and the container moves the list while it refreshes.
 const REMOVE_CLIPPED_SUBVIEWS = Platform.OS === 'android';
@@ -75,7 +80,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           ListFooterComponent={footer}
           ItemSeparatorComponent={separator}
           initialNumToRender={initialNumToRender}
-          maxToRenderPerBatch={initialNumToRender}
+          maxToRenderPerBatch={RENDER_PER_BATCH}
           windowSize={WINDOW_SIZE}
           removeClippedSubviews={REMOVE_CLIPPED_SUBVIEWS}
         />
