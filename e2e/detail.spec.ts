@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { WORKS } from '../sample-service/catalog';
 import { expect, test } from './fixtures';
+import { pagesAtRest } from './list_gestures';
 
 /** The first page of the home tab lists the newest 20 templates in this order. */
 const FIRST_PAGE = WORKS.slice(0, 20);
@@ -48,6 +49,8 @@ test('the title is in the summary grey; the reading count, shown whole, and the 
   await expect(page.getByTestId('detail.title')).toHaveCSS('color', 'rgb(98, 102, 101)');
   const reads = page.getByTestId('detail.reads');
   await expect(reads).toHaveText(/^阅读数：[\d.]+w?次$/);
+  // Measured once the page has slid in, all three in one place.
+  await pagesAtRest(page);
   const [box, votes, like] = await Promise.all([reads, page.getByTestId('detail.votes'), page.getByTestId('detail.like')].map(async (view) => (await view.boundingBox())!));
   const text = await reads.evaluate((element) => {
     const range = document.createRange();
