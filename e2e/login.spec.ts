@@ -49,6 +49,7 @@ test('a logged-out push of a gated route logs in by phone and SMS code, then the
   await expect.poll(() => service.calls.filter((c) => c.name === 'userdetail').map((c) => c.status)).toEqual([200]);
 
   await page.getByTestId('routes_screen.push./favorites').click();
+  await page.getByTestId('page.favorites').waitFor({ state: 'attached' });
   await page.clock.runFor(TRANSITION_MS);
   await expect(page.getByTestId('page.favorites')).toBeVisible();
   await expect(page.getByTestId('login_page')).toHaveCount(0);

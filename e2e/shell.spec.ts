@@ -101,7 +101,8 @@ test('a page pushed from the agreement dialog covers it, and the browser Back re
   await page.clock.runFor(1000);
   const address = page.url();
   await page.getByTestId('agreement_dialog.user_agreement').click();
-  // The page's time is held: let the pushed page's slide run.
+  // The page's time is held: once the page is pushed (its code loaded), let its slide run.
+  await page.getByTestId('web_page').waitFor({ state: 'attached' });
   await page.clock.runFor(TRANSITION_MS);
   await expect(page.getByTestId('web_page')).toBeVisible();
   await expect(page.getByTestId('agreement_dialog')).toBeHidden();
