@@ -60,7 +60,7 @@ test('scrolling to the end loads the next page; pulling down refreshes', async (
 test('a category button opens its page with its tags; an album opens its page', async ({ page }) => {
   await page.getByTestId('home.category.2').click();
   await expect(page.getByTestId('category_page')).toBeVisible();
-  await expect(page.getByTestId('app_bar.title')).toHaveText('读书小报');
+  await expect(page.getByTestId('category_page').getByTestId('app_bar.title')).toHaveText('读书小报');
   await expect(page.getByTestId('category.tags.tag.0')).toHaveText('读书');
   await page.goBack();
   await expect(page.getByTestId('category_page')).toHaveCount(0);

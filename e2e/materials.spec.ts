@@ -79,7 +79,7 @@ test('the users\' works show as a two-column waterfall, each picture at its own 
 test('cards open their pages, and Back returns to the tab as it was', async ({ page }) => {
   await page.getByTestId('materials.recommon.hot.item.1').click();
   await expect(page.getByTestId('category_page')).toBeVisible();
-  await expect(page.getByTestId('app_bar.title')).toHaveText('花边边框');
+  await expect(page.getByTestId('category_page').getByTestId('app_bar.title')).toHaveText('花边边框');
   await page.goBack();
   await expect(page.getByTestId('category_page')).toHaveCount(0);
 

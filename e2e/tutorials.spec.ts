@@ -14,8 +14,8 @@ const QUARTER_TURN = 'matrix(0, 1, -1, 0, 0, 0)';
 /** A course page, upright: its title bar across the top of the window. */
 async function expectCoursePageUpright(page: Page, title: string) {
   await expect(page.getByTestId('tutorial_detail_page')).toHaveCount(0);
-  await expect(page.getByTestId('app_bar.title')).toHaveText(title);
-  const bar = (await page.getByTestId('app_bar').boundingBox())!;
+  await expect(page.getByTestId('tutorial_page').getByTestId('app_bar.title')).toHaveText(title);
+  const bar = (await page.getByTestId('tutorial_page').getByTestId('app_bar').boundingBox())!;
   expect([bar.x, bar.y, bar.width]).toEqual([0, 0, 390]);
 }
 
@@ -111,7 +111,7 @@ test('a course opens its page with its lessons; a lesson asks for the login, the
   // A double tap opens the course once.
   await page.getByTestId('tutorials.courses.item.1').dblclick();
   await expect(page.getByTestId('tutorial_page')).toBeVisible();
-  await expect(page.getByTestId('app_bar.title')).toHaveText(course.courseName);
+  await expect(page.getByTestId('tutorial_page').getByTestId('app_bar.title')).toHaveText(course.courseName);
   await expect(page.getByTestId('tutorial.header.description')).toHaveText(course.description);
   await expect(page.locator('[data-testid^="tutorial.lessons.item."][data-testid$=".name"]')).toHaveText(course.lessons.map((lesson) => lesson.name));
 

@@ -12,6 +12,15 @@ export interface FeedbackEntry {
   time: number;
 }
 
+/** A published work as it came in: its category and its pictures (object keys in the bucket) in step order. */
+export interface Publication {
+  userId: unknown;
+  worksId: string;
+  title: string;
+  classificationId: number;
+  pictures: { description: string; key: string }[];
+}
+
 /** What one running service remembers: its users, the sample ones first, then those who registered; the bucket's objects. */
 export class SampleState {
   readonly users: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user, profile: { ...user.profile } }));
@@ -19,6 +28,8 @@ export class SampleState {
   private readonly records = new RecordBook();
   /** Every feedback received, oldest first. */
   readonly feedback: FeedbackEntry[] = [];
+  /** Every work published through "userupload", oldest first. */
+  readonly publications: Publication[] = [];
   readonly bucket: SampleBucket;
 
   constructor(now: () => number = Date.now) {

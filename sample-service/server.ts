@@ -49,6 +49,8 @@ export interface SampleService {
   readonly port: number;
   readonly calls: CallRecord[];
   readonly faults: FaultTable;
+  /** What the service remembers (its users, their works, the bucket), for tests that check what arrived. */
+  readonly state: SampleState;
   close(): Promise<void>;
 }
 
@@ -317,6 +319,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     port,
     calls,
     faults,
+    state,
     close: () =>
       new Promise<void>((resolveClose) => {
         for (const socket of sockets) socket.destroy();

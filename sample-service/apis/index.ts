@@ -4,6 +4,7 @@ import { coreApis } from './core';
 import { courseApis } from './courses';
 import { loginApis } from './login';
 import { materialApis } from './materials';
+import { publishApis } from './publish';
 import { searchApis } from './search';
 import { recordApis } from './records';
 import { templateApis } from './templates';
@@ -21,4 +22,5 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   ...searchApis,
   ...collectionApis,
   ...recordApis,
+  ...publishApis,
 };

@@ -24,6 +24,8 @@ const MATERIAL_CATEGORIES = [
   { cid: 40, cname: '传统文化' },
 ] as const;
 
+export const MATERIAL_CATEGORY_IDS: readonly number[] = MATERIAL_CATEGORIES.map((category) => category.cid);
+
 /** The menu: the recommended categories first, the users' works second, then every material category. */
 const MENU = [{ cid: 0, cname: '推荐分类' }, { cid: USER_WORKS_CATEGORY, cname: '用户作品' }, ...MATERIAL_CATEGORIES];
 /** The "常用分类" (cType 2) and "热门分类" (cType 3) grids. */

@@ -81,8 +81,8 @@ export class ApplicationBloc extends BlocBase {
   qqInstalled: boolean | undefined;
   wechatInstalled: boolean | undefined;
   private cachedUser: UserModel | undefined;
-  readonly tencentLoginRespStream = this.publish<TencentLoginResp>();
-  readonly wechatLoginRespStream = this.publish<WechatAccessTokenResp>();
+  readonly tencentLoginRespStream = this.publishSubject<TencentLoginResp>();
+  readonly wechatLoginRespStream = this.publishSubject<WechatAccessTokenResp>();
   private readonly deviceInfo: DeviceInfo;
   private readonly wechat: WechatSdk;
   private readonly qq: QqSdk;

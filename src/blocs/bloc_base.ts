@@ -13,7 +13,7 @@ function release(resource: Owned): void {
 }
 
 /**
- * Base of every bloc. A bloc registers what it makes (`state`, `publish`, `own`) and `dispose`
+ * Base of every bloc. A bloc registers what it makes (`state`, `publishSubject`, `own`) and `dispose`
  * releases all of it once, in the order of registration, so a bloc's own `dispose` keeps only
  * its extra work. After `dispose`, `isDisposed` is true: answers that arrive later change nothing.
  */
@@ -30,7 +30,7 @@ export abstract class BlocBase {
   }
 
   /** A publish subject of this bloc: listeners get only the values emitted after they subscribed. */
-  protected publish<T>(): Subject<T> {
+  protected publishSubject<T>(): Subject<T> {
     return this.own(new Subject<T>());
   }
 

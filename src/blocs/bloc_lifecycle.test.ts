@@ -20,6 +20,7 @@ import { ShareBloc } from '../pages/share/bloc/share_bloc';
 import { MemoryTempFiles } from '../platform/temp_files/memory_temp_files';
 import { ManageBloc } from '../pages/mine/bloc/manage_bloc';
 import { MineBloc } from '../pages/mine/bloc/mine_bloc';
+import { PublishBloc } from '../pages/publish/bloc/publish_bloc';
 import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import type { BlocBase } from './bloc_base';
 
@@ -45,6 +46,7 @@ const BLOCS: [string, () => BlocBase][] = [
   ['FeedbackBloc', () => new FeedbackBloc({ request: new FakeGateway() })],
   ['MineBloc', () => new MineBloc()],
   ['ManageBloc', () => new ManageBloc({ request: new FakeGateway() })],
+  ['PublishBloc', () => new PublishBloc({ request: new FakeGateway() })],
 ];
 
 /** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */

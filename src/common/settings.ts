@@ -25,6 +25,11 @@ function defaultBaseUrl(): string {
   return SAMPLE_SERVICE_URL;
 }
 
+/** A whole number from a variable; the fallback when it is unset or not one. */
+function pickId(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^\d{1,9}$/.test(value) ? Number(value) : fallback;
+}
+
 const apiBaseUrl = pick(process.env.EXPO_PUBLIC_API_BASE_URL, defaultBaseUrl()).replace(/\/+$/, '');
 const bucketHost = pick(process.env.EXPO_PUBLIC_OSS_BUCKET_HOST, SAMPLE_DEFAULTS.ossBucketHost);
 
@@ -66,6 +71,11 @@ export const Settings = {
   hostAdListId: pick(process.env.EXPO_PUBLIC_HOST_AD_LIST_ID, '7000003'),
   /** Customer-service WeChat account shown on the personal tab. */
   customerServiceWechat: pick(process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_WECHAT, 'torvasel_kefu'),
+  /** The service's category ids of the four kinds of work the publish tab offers. */
+  categoryIdNewsletter: pickId(process.env.EXPO_PUBLIC_CATEGORY_ID_NEWSLETTER, SAMPLE_DEFAULTS.categoryIdNewsletter),
+  categoryIdSketch: pickId(process.env.EXPO_PUBLIC_CATEGORY_ID_SKETCH, SAMPLE_DEFAULTS.categoryIdSketch),
+  categoryIdAvatar: pickId(process.env.EXPO_PUBLIC_CATEGORY_ID_AVATAR, SAMPLE_DEFAULTS.categoryIdAvatar),
+  categoryIdJournal: pickId(process.env.EXPO_PUBLIC_CATEGORY_ID_JOURNAL, SAMPLE_DEFAULTS.categoryIdJournal),
   /** Builds for the browser tests only: adds the component test screens. */
   testScreens: process.env.EXPO_PUBLIC_TEST_SCREENS === '1',
 } as const;

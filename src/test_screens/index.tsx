@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { GalleryTestScreen } from './gallery_test_screen';
 import { PlayersTestScreen } from './players_test_screen';
+import { PublishTestScreen } from './publish_test_screen';
 import { RoutesTestScreen } from './routes_test_screen';
 import { TempFilesTestScreen } from './temp_files_test_screen';
 import { ViewsTestScreen } from './views_test_screen';
@@ -14,6 +15,7 @@ import { ViewsTestScreen } from './views_test_screen';
 export const TEST_SCREENS: Record<string, React.ComponentType> = {
   gallery: GalleryTestScreen,
   players: PlayersTestScreen,
+  publish: PublishTestScreen,
   routes: RoutesTestScreen,
   temp_files: TempFilesTestScreen,
   views: ViewsTestScreen,

@@ -7,7 +7,6 @@ import { useStreamListener } from '../../blocs/use_stream_listener';
 import { HomeBloc } from '../home/bloc/home_bloc';
 import { HomePage } from '../home/home_page';
 import { lazyPage } from '../../routes/lazy_page';
-import { PlaceholderPage } from '../placeholder_page';
 import { MainBloc } from './bloc/main_bloc';
 
 /**
@@ -29,7 +28,7 @@ export const TAB_PAGES: readonly (() => React.ReactElement)[] = [
     </BlocProvider>
   ),
   lazyTab(() => import('../materials/materials_tab')),
-  () => <PlaceholderPage title="发布作品" showBar={false} testID="tab_page.2" />,
+  lazyTab(() => import('../publish/publish_tab')),
   lazyTab(() => import('../tutorials/tutorials_tab')),
   lazyTab(() => import('../mine/mine_tab')),
 ];

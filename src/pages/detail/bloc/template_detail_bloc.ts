@@ -22,8 +22,8 @@ export class TemplateDetailBloc extends BlocBase {
   // Replaying: a button built after the answer still shows the state the answer set.
   private readonly diggSubject = this.state<boolean>();
   private readonly favoritesSubject = this.state<boolean>();
-  private readonly downloadSubject = this.publish<SegmentItemModel>();
-  private readonly toastSubject = this.publish<string>();
+  private readonly downloadSubject = this.publishSubject<SegmentItemModel>();
+  private readonly toastSubject = this.publishSubject<string>();
   private readonly adsSubject = this.state<AdvItemModel[]>();
   readonly request: GatewayClient;
   readonly arguments: DetailArgs;

@@ -12,7 +12,7 @@ export const CONTACT_MISSING = '请至少填写一个联系方式!';
 
 /** The feedback form: the texts as typed, and their sending. */
 export class FeedbackBloc extends BlocBase {
-  private readonly toastSubject = this.publish<string>();
+  private readonly toastSubject = this.publishSubject<string>();
   readonly request: GatewayClient;
   content: string | undefined;
   wechat: string | undefined;

@@ -22,7 +22,7 @@ export class LoginBloc extends BlocBase {
   private readonly validInputSubject = this.state<boolean>();
   private readonly countdownSubject = this.state<number>();
   private readonly agreementSubject = this.state<boolean>();
-  private readonly toastSubject = this.publish<string>();
+  private readonly toastSubject = this.publishSubject<string>();
   private readonly loginResultSubject = this.state<boolean>();
   readonly request: GatewayClient;
   private _loginParam: UserLoginParam | undefined;

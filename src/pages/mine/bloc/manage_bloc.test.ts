@@ -1,9 +1,9 @@
 import { openStore } from '../../../../test/app_harness';
+import { DeferredUpload } from '../../../../test/deferred_upload';
 import { FakeGateway, flush } from '../../../../test/fake_gateway';
 import { userJson } from '../../../../test/model_fixtures';
 import { UserModel } from '../../../models/user_model';
 import { OssClient } from '../../../network/oss/oss_client';
-import type { FileUpload, FileUploadAnswer, FileUploadRequest } from '../../../platform/file_upload/types';
 import { pickedPicture } from '../../../platform/image_picker/fake_image_picker';
 import { MemoryTempFiles } from '../../../platform/temp_files/memory_temp_files';
 import { PrefKeys } from '../../../utils/pref_keys';
@@ -11,23 +11,6 @@ import { FAILED, ManageBloc, SAVED } from './manage_bloc';
 
 const NOW = new Date(2026, 11, 21, 10, 30).getTime();
 const STS = { endpoint: 'oss-cn-shanghai.aliyuncs.com', accessKeyId: 'id', accessKeySecret: 'secret', stsToken: 'token', bucket: 'torvasel' };
-
-/** A storage double whose PUTs the test answers one by one, in any order. */
-class DeferredUpload implements FileUpload {
-  readonly pending: { request: FileUploadRequest; answer: (status: number) => Promise<void> }[] = [];
-
-  put(request: FileUploadRequest): Promise<FileUploadAnswer> {
-    return new Promise((resolve) => {
-      this.pending.push({
-        request,
-        answer: async (status) => {
-          resolve({ status, headers: {}, body: '' });
-          await flush();
-        },
-      });
-    });
-  }
-}
 
 function makeBloc(now = () => NOW) {
   const gateway = new FakeGateway();

@@ -67,7 +67,7 @@ export class ManageBloc extends BlocBase {
   private readonly userSubject = this.state<UserModel>();
   private editedUser: UserModel | undefined;
   private keptUser: UserModel | undefined;
-  private readonly toastSubject = this.publish<string>();
+  private readonly toastSubject = this.publishSubject<string>();
   private readonly makeOssClient: () => OssClient;
   private readonly files: TempFiles;
   private readonly now: () => number;

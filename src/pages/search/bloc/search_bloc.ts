@@ -36,7 +36,7 @@ export class SearchBloc extends BlocBase {
   private readonly keywordSubject = this.state<string>();
   private readonly historySubject = this.state<string[]>();
   private readonly hotWordsSubject = this.state<string[]>();
-  private readonly toastSubject = this.publish<string>();
+  private readonly toastSubject = this.publishSubject<string>();
   private _searchController: TextEditingController | undefined;
   readonly arguments: SearchArgs;
   readonly request: GatewayClient;

@@ -1,0 +1,247 @@
+import type { Observable } from 'rxjs';
+
+import { BlocBase } from '../../../blocs/bloc_base';
+import { Loading } from '../../../components/overlay/loading';
+import { TextEditingController } from '../../../components/text_editing_controller';
+import type { AdvItemModel } from '../../../models/adv_data_model';
+import { callApi } from '../../../network/api';
+import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
+import { fetchAds } from '../../../network/fetch_data';
+import { OssClient } from '../../../network/oss/oss_client';
+import { startPictureUpload } from '../../../network/oss/picture_upload';
+import { tempFiles as platformTempFiles } from '../../../platform/temp_files';
+import type { TempFiles } from '../../../platform/temp_files/types';
+import type { StateSubject } from '../../../utils/state_subject';
+import { UploadItem, UploadItemData, UpoloadModel } from '../models/publish_models';
+import { classificationIdOf } from '../publish_categories';
+
+export const AGREE_FIRST = '请先同意Torvasel用户协议';
+export const TITLE_FIRST = '请先填写标题';
+export const CATEGORY_FIRST = '请先选择作品分类';
+export const DESCRIBE_EVERY_PICTURE = '每张作品图都必须填写说明';
+export const PICTURE_FOR_EVERY_STEP = '每张作品图都必须添加图片';
+export const STILL_UPLOADING = '还有图片正在上传，请稍等！';
+export const PUBLISHED = '发布成功';
+export const PUBLISH_FAILED = '发布失败，请稍候再试！';
+
+export interface PublishBlocDeps {
+  request?: GatewayClient;
+  /** Makes the storage client of one upload. */
+  ossClient?: () => OssClient;
+  files?: TempFiles;
+  now?: () => number;
+}
+
+const isUploaded = (step: UploadItem) => step.url !== undefined && step.finishedUpload;
+
+/**
+ * The publish tab's state: the work's title, category and picture steps, each picture uploaded
+ * as soon as it is picked, and "发布", which checks the form and sends the work ("userupload").
+ */
+export class PublishBloc extends BlocBase {
+  // Closed in this order when the main page goes.
+  private readonly categorySubject = this.state<string | undefined>();
+  private readonly stepsSubject = this.state<readonly UploadItem[]>();
+  private readonly agreementSubject = this.state<boolean>();
+  private readonly toastSubject = this.publishSubject<string>();
+  private readonly adsSubject = this.state<AdvItemModel[]>();
+  private steps: UploadItem[] = [];
+  readonly request: GatewayClient;
+  /** The title as typed; the page's title input writes every change here. */
+  title: string | undefined;
+  private controller: TextEditingController | undefined;
+  private selectedCategory: string | undefined;
+  private categoryId = 0;
+  private agreed: boolean | undefined;
+  /** Set once a publish passed its form checks; cleared when its "userupload" ends. */
+  private publishing = false;
+  /** "userupload" is on its way: a further publish (a press, or an upload's result) is ignored. */
+  private sending = false;
+  readonly adSlot = 'S109';
+  private readonly makeOssClient: () => OssClient;
+  private readonly files: TempFiles;
+  private readonly now: () => number;
+  private lastItemId = 0;
+
+  constructor(deps: PublishBlocDeps = {}) {
+    super();
+    this.request = deps.request ?? newGatewayClient();
+    this.makeOssClient = deps.ossClient ?? (() => new OssClient());
+    this.files = deps.files ?? platformTempFiles;
+    this.now = deps.now ?? Date.now;
+    this.addUploadItem();
+    void this.fetchBanner();
+  }
+
+  get toastStream(): Observable<string> {
+    return this.toastSubject;
+  }
+
+  /** The chosen category's text; none after clearing. */
+  get categoryStream(): StateSubject<string | undefined> {
+    return this.categorySubject;
+  }
+
+  /** The steps, after every change of the list. */
+  get uploadItemChangedStream(): StateSubject<readonly UploadItem[]> {
+    return this.stepsSubject;
+  }
+
+  get agreementStream(): StateSubject<boolean> {
+    return this.agreementSubject;
+  }
+
+  get adsStream(): StateSubject<AdvItemModel[]> {
+    return this.adsSubject;
+  }
+
+  /** The steps as they are now. */
+  get uploadItems(): readonly UploadItem[] {
+    return this.steps;
+  }
+
+  /** The title input's text, made on first use. */
+  get titleController(): TextEditingController {
+    this.controller ??= new TextEditingController();
+    return this.controller;
+  }
+
+  get category(): string | undefined {
+    return this.selectedCategory;
+  }
+
+  set category(text: string | undefined) {
+    this.selectedCategory = text;
+    this.categorySubject.next(text);
+    this.categoryId = classificationIdOf(text);
+  }
+
+  /** The service's id of the chosen category; 0 without one. */
+  get classificationId(): number {
+    return this.categoryId;
+  }
+
+  get agreement(): boolean | undefined {
+    return this.agreed;
+  }
+
+  set agreement(value: boolean) {
+    this.agreed = value;
+    this.agreementSubject.next(value);
+  }
+
+  async fetchBanner(): Promise<void> {
+    const ads = await fetchAds(this.request, this.adSlot);
+    if (!this.isDisposed && ads.ok) this.adsSubject.next(ads.value);
+  }
+
+  /** Appends an empty step. */
+  addUploadItem(): void {
+    this.steps.push(this.newStep());
+    this.emitSteps();
+  }
+
+  /** Removes a step, picture and description together; the last step stays. */
+  deleteUploadItem(step: UploadItem): void {
+    if (this.steps.length < 2) return;
+    this.steps = this.steps.filter((item) => item !== step);
+    this.emitSteps();
+  }
+
+  /**
+   * Uploads the step's picture in the background, right after it was picked. A new picture
+   * undoes the step's earlier upload at once, and the result of an upload whose picture is no
+   * longer the step's is dropped, so a publish never sends a picture the user replaced.
+   */
+  upload(step: UploadItem): void {
+    const picture = step.image;
+    if (!picture) return;
+    step.url = undefined;
+    step.finishedUpload = false;
+    const client = this.makeOssClient();
+    const subscription = client.uploadResultStream.subscribe((result) => {
+      subscription.unsubscribe();
+      client.dispose();
+      if (this.isDisposed || !result.success || result.requestId !== step.itemId || step.image !== picture) return;
+      console.log(`upload success with id:${step.itemId}, url: ${result.objectKey}`);
+      step.url = result.objectKey;
+      step.finishedUpload = true;
+      if (this.publishing) this.checkUploadFinished();
+    });
+    this.own(subscription);
+    void startPictureUpload(this.request, client, { requestId: step.itemId, picture }, this.files).then((outcome) => {
+      if (outcome === 'started') return;
+      subscription.unsubscribe();
+      client.dispose();
+    });
+  }
+
+  /** Publishes once every step's picture is uploaded. */
+  checkUploadFinished(): void {
+    if (this.steps.every(isUploaded)) void this.publish();
+  }
+
+  /** Checks the form and sends the work; each check that fails says why on `toastStream`. */
+  async publish(): Promise<void> {
+    if (this.sending) return;
+    if (this.agreed !== true) return this.toast(AGREE_FIRST);
+    this.title = (this.title ?? '').trim();
+    if (this.title === '') return this.toast(TITLE_FIRST);
+    if (!this.selectedCategory) return this.toast(CATEGORY_FIRST);
+    // From here on the last upload to finish publishes by itself.
+    this.publishing = true;
+    if (!(await this.checkPublish()) || this.sending || this.isDisposed) return;
+    this.sending = true;
+    Loading.show();
+    const work = new UpoloadModel(
+      this.title,
+      this.categoryId,
+      this.steps.map((step) => new UploadItemData(step.text, step.url)),
+    );
+    const answer = await callApi(this.request, 'userupload', work.toJson(), '\n userupload error:');
+    Loading.dismiss();
+    this.sending = false;
+    this.publishing = false;
+    if (this.isDisposed) return;
+    if (!answer.ok) return this.toast(PUBLISH_FAILED);
+    this.toast(PUBLISHED);
+    this.clearData();
+  }
+
+  /** The checks of every step, in order; the first that fails says why and ends them. */
+  async checkPublish(): Promise<boolean> {
+    for (const step of this.steps) {
+      step.text = (step.text ?? '').trim();
+      const failure = step.text === '' ? DESCRIBE_EVERY_PICTURE : !step.image ? PICTURE_FOR_EVERY_STEP : !isUploaded(step) ? STILL_UPLOADING : undefined;
+      if (failure) {
+        this.toast(failure);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** An empty form after a successful publish; the agreement stays as it was. */
+  clearData(): void {
+    this.title = undefined;
+    this.titleController.clear();
+    this.category = undefined;
+    this.steps = [this.newStep()];
+    this.emitSteps();
+  }
+
+  private newStep(): UploadItem {
+    // Strictly increasing, so two steps made in one millisecond keep their own ids.
+    this.lastItemId = Math.max(this.now(), this.lastItemId + 1);
+    return new UploadItem(String(this.lastItemId));
+  }
+
+  /** A new list object each time, so the views see a change. */
+  private emitSteps(): void {
+    this.stepsSubject.next([...this.steps]);
+  }
+
+  private toast(text: string): void {
+    if (!this.isDisposed) this.toastSubject.next(text);
+  }
+}

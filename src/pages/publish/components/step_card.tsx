@@ -1,0 +1,143 @@
+import { Image } from 'expo-image';
+import React, { useReducer, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRequiredBloc } from '../../../blocs/bloc_provider';
+import { assetImage } from '../../../common/asset_image';
+import { APP_GREEN, Constant } from '../../../common/constant';
+import { useScreenSize } from '../../../common/screen_size';
+import { InputContainer } from '../../../components/input_container';
+import type { TextEditingController } from '../../../components/text_editing_controller';
+import type { ImagePicker, PickedPicture, PictureSource } from '../../../platform/image_picker/types';
+import { ToolUtil } from '../../../utils/tool_util';
+import { showChoiceSheet } from '../../mine/components/bottom_sheet';
+import { PublishBloc } from '../bloc/publish_bloc';
+import type { UploadItem } from '../models/publish_models';
+import { OutlinedButton } from './outlined_button';
+
+/** The thumbnail's height for its width. */
+const THUMBNAIL_ASPECT = 0.5151515151515151;
+/** The page's margin and the card's padding, on both sides. */
+const CARD_INSET = 50;
+
+/**
+ * Lets the user take or choose the step's picture, once both permissions are granted; it shows at
+ * once and uploads in the background. Whether a picture came or not is the result.
+ */
+async function loadAssets(bloc: PublishBloc, step: UploadItem, picker: ImagePicker): Promise<boolean> {
+  const { camera, photos } = await picker.requestPermissions();
+  if (!camera || !photos) return false;
+  const source = await showChoiceSheet<PictureSource>(
+    [
+      { label: '拍照', value: 'camera' },
+      { label: '从手机相册选择', value: 'library' },
+    ],
+    'publish_source_sheet',
+  );
+  if (!source) return false;
+  let picture: PickedPicture | undefined;
+  try {
+    picture = await picker.pickOne(source);
+  } catch (error) {
+    console.log(`\n${String(error)}`);
+    return false;
+  }
+  if (!picture) {
+    console.log('\nthe picker was cancelled');
+    return false;
+  }
+  step.image = picture;
+  bloc.upload(step);
+  return true;
+}
+
+/** The picked picture at the card's inside width, with a progress circle until it is drawn and "重新选择" over it. */
+function StepPicture({ picture, onPress, testID }: { picture: PickedPicture; onPress: () => void; testID: string }) {
+  const { width: screenWidth } = useScreenSize();
+  const width = Math.trunc(screenWidth - CARD_INSET);
+  const height = Math.trunc((screenWidth - CARD_INSET) * THUMBNAIL_ASPECT);
+  const [shownUri, setShownUri] = useState<string | undefined>(undefined);
+  return (
+    <Pressable onPress={onPress} style={[styles.picture, { width, height }]} accessibilityRole="imagebutton" testID={testID}>
+      <Image source={{ uri: picture.uri, width, height }} contentFit="cover" style={StyleSheet.absoluteFill} onLoad={() => setShownUri(picture.uri)} testID={`${testID}.image`} />
+      {shownUri !== picture.uri ? <ActivityIndicator size={50} color={APP_GREEN} style={styles.progress} /> : null}
+      <View style={styles.repick} pointerEvents="none">
+        <Text style={styles.repickText}>重新选择</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+interface StepCardProps {
+  step: UploadItem;
+  /** Whether "删除图片" shows (two steps or more). */
+  showDelete: boolean;
+  /** The description's text, filled from the step. */
+  controller: TextEditingController;
+  picker: ImagePicker;
+  testID: string;
+}
+
+/** One step of the work: its description and its picture. */
+export function StepCard({ step, showDelete, controller, picker, testID }: StepCardProps) {
+  const bloc = useRequiredBloc(PublishBloc);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const pick = () => {
+    void loadAssets(bloc, step, picker).then((picked) => picked && rebuild());
+  };
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.header}>
+        <Text style={styles.heading}>作品图</Text>
+        {showDelete ? <OutlinedButton label="删除图片" onPress={() => bloc.deleteUploadItem(step)} testID={`${testID}.delete`} /> : null}
+      </View>
+      <InputContainer
+        hint="填写作品说明"
+        keyboardType="text"
+        lengthLimit={-1}
+        lineCount={4}
+        height={92}
+        controller={controller}
+        onChanged={(text) => {
+          step.text = text;
+        }}
+        testID={`${testID}.text`}
+      />
+      <View style={styles.pictureArea}>
+        {step.image ? (
+          <StepPicture picture={step.image} onPress={pick} testID={`${testID}.picture`} />
+        ) : (
+          <Pressable onPress={pick} style={({ pressed }) => [styles.add, pressed && styles.pressed]} accessibilityRole="imagebutton" accessibilityLabel="添加图片" testID={`${testID}.add_picture`}>
+            <Image source={assetImage(ToolUtil.getImgPath('publish_upload_icon'))} style={styles.addIcon} />
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.note} numberOfLines={2} ellipsizeMode="tail">
+        支持格式：jpg, png, svg；图片不超过1MB
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginTop: 15, paddingHorizontal: 10, paddingBottom: 10, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  header: { height: 32, marginVertical: 4, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { ...Constant.detailTitleStyle, color: '#313332' },
+  pictureArea: { marginTop: 10, alignItems: 'flex-start' },
+  add: { width: 100, height: 100 },
+  pressed: { opacity: 0.7 },
+  addIcon: { width: 100, height: 100 },
+  picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F6F5', alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 50, height: 50 },
+  repick: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  repickText: {
+    ...Constant.summaryTextStyle,
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: 4,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  note: { ...Constant.secondaryTexStyle, marginTop: 8 },
+});
