@@ -60,10 +60,13 @@ export async function seedStoredPrefs(page: Page, prefs: Partial<PrefValues>) {
   }, entries);
 }
 
-/** Logs the first sample user in on the login page that is showing, and waits until it has gone. */
-export async function logInAsSampleUser(page: Page) {
+/**
+ * Logs a user in on the login page that is showing, and waits until it has gone: the first sample
+ * user, or the user of another number (a new number registers).
+ */
+export async function logInAsSampleUser(page: Page, mobile = '13800000001') {
   await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login.phone').fill('13800000001');
+  await page.getByTestId('login.phone').fill(mobile);
   await page.getByTestId('login.code').fill('12345');
   await page.getByTestId('login.agreement').click();
   await page.getByTestId('login.submit').click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pagesAtRest } from './list_gestures';
 
 const openScreen = async (page: Page) => {
   await page.goto('/?test_screen=gallery');
@@ -51,7 +52,8 @@ test('a tapped picture opens the gallery on itself; it swipes, zooms on a double
   await expect.poll(() => loadedPicture(page.getByTestId('gallery_page.picture.2.image'))).toContain('/images/step-3.png');
   await page.screenshot({ path: testInfo.outputPath('gallery-390x844.png') });
 
-  // A swipe to the left settles on the next picture.
+  // A swipe to the left settles on the next picture, once the gallery has faded in.
+  await pagesAtRest(page);
   await page.mouse.move(330, 420);
   await page.mouse.down();
   await page.mouse.move(200, 420, { steps: 8 });

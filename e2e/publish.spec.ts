@@ -13,12 +13,15 @@ const step = (index: number, part?: string) => `publish.steps.item.${index}${par
 const callsOf = (service: SampleService, name: string) => service.calls.filter((call) => call.name === name);
 const bucketPuts = (service: SampleService) => callsOf(service, 'oss PUT').map((call) => `${call.verdict} ${call.status}`);
 
-/** Opens the publish tab on its test screen and logs in through "发布", which asks for it. */
-async function openLoggedIn(page: Page) {
+/**
+ * Opens the publish tab on its test screen and logs in through "发布", which asks for it; each test
+ * publishes as a user of its own, so the sample users' lists of works stay as other tests expect.
+ */
+async function openLoggedIn(page: Page, mobile: string) {
   await page.goto('/?test_screen=publish');
   await expect(page.getByTestId('publish_page')).toBeVisible();
   await page.getByTestId('publish.submit').tap();
-  await logInAsSampleUser(page);
+  await logInAsSampleUser(page, mobile);
   await expect(page.getByTestId('publish_page')).toBeVisible();
 }
 
@@ -44,7 +47,7 @@ async function chooseCategory(page: Page, text: string) {
 
 test('a logged-in user publishes a work of two pictures; the service keeps it and the form starts afresh', async ({ page, service, injectFault: _callsFromHere }) => {
   const earlier = service.state.publications.length;
-  await openLoggedIn(page);
+  await openLoggedIn(page, '13922220001');
   await expect(page.getByTestId('publish.banner')).toBeVisible();
   await expect(page.getByTestId('app_bar.title')).toHaveText('我要上传创意作品');
 
@@ -102,7 +105,7 @@ test('Back from the login page keeps the form; after a reload it starts empty', 
 
 test('an upload the bucket refuses leaves the form as it was and sends nothing; a new pick then publishes by itself', async ({ page, service, injectFault }) => {
   const earlier = service.state.publications.length;
-  await openLoggedIn(page);
+  await openLoggedIn(page, '13922220002');
   await page.getByTestId('publish.agreement').tap();
   await page.getByTestId('publish.title').fill('被拒的作品');
   await chooseCategory(page, '简笔画');
