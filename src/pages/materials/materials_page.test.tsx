@@ -9,10 +9,6 @@ import { MaterialsBloc } from './bloc/materials_bloc';
 import { MaterialsPage } from './materials_page';
 
 /** A call as "name key", the key being the parameter that tells the content apart. */
-// A test on the fake clock gets the real one back only after its pages are unmounted: a status
-// bar unmounted on the real clock after mounting on the fake one never lets the test end.
-afterEach(() => jest.useRealTimers());
-
 const summary = (call: PendingCall) => `${call.name} ${String(call.params?.advPositionId ?? call.params?.cType ?? call.params?.classificationId)}`;
 
 async function openTab({ selection }: { selection?: CategoryItemModel } = {}) {
@@ -152,13 +148,17 @@ describe('the tab behind another', () => {
         jest.advanceTimersByTime(ms);
       });
     };
-    const { gateway } = await renderApp();
-    for (let i = 0; i < 5; i += 1) await advance(0);
-    const hotCalls = () => gateway.calls.filter((c) => c.name === 'classification' && c.params?.cType === 3).length;
-    expect(screen.getByTestId('main_body.page.1', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
-    expect(hotCalls()).toBe(1);
-    act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 2, fontScale: 1 } }));
-    await advance(0);
-    expect(hotCalls()).toBe(2);
+    try {
+      const { gateway } = await renderApp();
+      for (let i = 0; i < 5; i += 1) await advance(0);
+      const hotCalls = () => gateway.calls.filter((c) => c.name === 'classification' && c.params?.cType === 3).length;
+      expect(screen.getByTestId('main_body.page.1', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+      expect(hotCalls()).toBe(1);
+      act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 2, fontScale: 1 } }));
+      await advance(0);
+      expect(hotCalls()).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

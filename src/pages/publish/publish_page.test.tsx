@@ -66,10 +66,6 @@ async function chooseCategory(text: string) {
   await wait(350);
 }
 
-// A test on the fake clock gets the real one back only after its pages are unmounted: a status
-// bar unmounted on the real clock after mounting on the fake one never lets the test end.
-afterEach(() => jest.useRealTimers());
-
 describe('the steps', () => {
   it('show "删除图片" only while there are two or more', async () => {
     await renderPublish();
@@ -213,6 +209,7 @@ describe('the title bar and the agreement', () => {
 describe('in the main page', () => {
   // The main page's own timers (its slide in, the splash hand-over) run on the test's clock.
   beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('is the page of index 2, built with the others and hidden until selected', async () => {
     // A first start: the splash page hands over to the main page at once.
