@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { samplePicture } from '../sample-service/pictures';
 import type { SampleService } from '../sample-service/server';
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
-import { expect, test } from './fixtures';
+import { expect, logInAsSampleUser, test } from './fixtures';
 
 /** Opens the app on the personal tab (the agreement accepted before). */
 async function openMine(page: Page, openApp: (options?: { agreed?: boolean }) => Promise<void>) {
@@ -17,12 +17,7 @@ async function openMine(page: Page, openApp: (options?: { agreed?: boolean }) =>
 /** Logs in by phone from the personal tab's "点击登录", as a user does; back on the tab when done. */
 async function logIn(page: Page, mobile: string) {
   await page.getByTestId('mine.login').click();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login.phone').fill(mobile);
-  await page.getByTestId('login.code').fill('12345');
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await logInAsSampleUser(page, mobile);
   await expect(page.getByTestId('mine.logined')).toBeVisible();
 }
 

@@ -11,7 +11,7 @@ import { startPictureUpload } from '../../../network/oss/picture_upload';
 import type { PickedPicture } from '../../../platform/image_picker/types';
 import { tempFiles as platformTempFiles } from '../../../platform/temp_files';
 import type { TempFiles } from '../../../platform/temp_files/types';
-import { DateUtil } from '../../../utils/date_util';
+import { DateFormat, DateUtil, localDateTimeText } from '../../../utils/date_util';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { SPUtil } from '../../../utils/shared_preferences_util';
 import type { StateSubject } from '../../../utils/state_subject';
@@ -44,8 +44,6 @@ export interface ManageBlocDeps {
   files?: TempFiles;
   now?: () => number;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The profile page's state: an edited copy of the profile, the rows' values, the avatar upload, saving and closing. */
 export class ManageBloc extends BlocBase {
@@ -165,8 +163,7 @@ export class ManageBloc extends BlocBase {
 
   /** The birth date as year-month-day (2012-03-05). */
   get dateString(): string {
-    const date = this.date;
-    return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+    return DateUtil.formatDateTime(localDateTimeText(this.date), DateFormat.YEAR_MONTH_DAY);
   }
 
   get zone(): string {
