@@ -50,9 +50,6 @@ export class PublishBloc extends BlocBase {
   /** The title as typed; the page's title input writes every change here. */
   title: string | undefined;
   private controller: TextEditingController | undefined;
-  private selectedCategory: string | undefined;
-  private categoryId = 0;
-  private agreed: boolean | undefined;
   /** Set once a publish passed its form checks; cleared when its "userupload" ends. */
   private publishing = false;
   /** "userupload" is on its way: a further publish (a press, or an upload's result) is ignored. */
@@ -107,26 +104,24 @@ export class PublishBloc extends BlocBase {
   }
 
   get category(): string | undefined {
-    return this.selectedCategory;
+    return this.categorySubject.value;
   }
 
   set category(text: string | undefined) {
-    this.selectedCategory = text;
     this.categorySubject.next(text);
-    this.categoryId = classificationIdOf(text);
   }
 
   /** The service's id of the chosen category; 0 without one. */
   get classificationId(): number {
-    return this.categoryId;
+    return classificationIdOf(this.category);
   }
 
+  /** Whether the agreement is ticked; none before the first tick. */
   get agreement(): boolean | undefined {
-    return this.agreed;
+    return this.agreementSubject.value;
   }
 
   set agreement(value: boolean) {
-    this.agreed = value;
     this.agreementSubject.next(value);
   }
 
@@ -184,10 +179,10 @@ export class PublishBloc extends BlocBase {
   /** Checks the form and sends the work; each check that fails says why on `toastStream`. */
   async publish(): Promise<void> {
     if (this.sending) return;
-    if (this.agreed !== true) return this.toast(AGREE_FIRST);
+    if (this.agreement !== true) return this.toast(AGREE_FIRST);
     this.title = (this.title ?? '').trim();
     if (this.title === '') return this.toast(TITLE_FIRST);
-    if (!this.selectedCategory) return this.toast(CATEGORY_FIRST);
+    if (!this.category) return this.toast(CATEGORY_FIRST);
     // From here on the last upload to finish publishes by itself.
     this.publishing = true;
     if (!(await this.checkPublish()) || this.sending || this.isDisposed) return;
@@ -195,7 +190,7 @@ export class PublishBloc extends BlocBase {
     Loading.show();
     const work = new UpoloadModel(
       this.title,
-      this.categoryId,
+      this.classificationId,
       this.steps.map((step) => new UploadItemData(step.text, step.url)),
     );
     const answer = await callApi(this.request, 'userupload', work.toJson(), '\n userupload error:');
