@@ -10,9 +10,9 @@ import { GRADES } from '../../../common/grades';
 import { CoverImage } from '../../../components/card_parts';
 import { InputField } from '../../../components/input_field';
 import { KyPopupMenuButton, KyPopupMenuItem } from '../../../components/ky_popup_menu';
-import type { ImagePicker, PickedPicture, PictureSource } from '../../../platform/image_picker/types';
+import { pickPicture } from '../../../components/pick_picture';
+import type { ImagePicker, PickedPicture } from '../../../platform/image_picker/types';
 import { ManageBloc } from '../bloc/manage_bloc';
-import { showChoiceSheet } from './bottom_sheet';
 
 /** The nine school grades of the profile (there is no "all grades" here). */
 export const PROFILE_GRADES: readonly string[] = GRADES.slice(1);
@@ -76,29 +76,10 @@ function Thumbnail({ picture }: { picture: PickedPicture }) {
   );
 }
 
-/** Lets the user take or choose a new avatar, once both permissions are granted; it shows at once and uploads in the background. */
+/** Lets the user take or choose a new avatar; it shows at once and uploads in the background. */
 async function loadAssets(bloc: ManageBloc, picker: ImagePicker): Promise<void> {
-  const { camera, photos } = await picker.requestPermissions();
-  if (!camera || !photos) return;
-  const source = await showChoiceSheet<PictureSource>(
-    [
-      { label: '拍照', value: 'camera' },
-      { label: '从手机相册选择', value: 'library' },
-    ],
-    'avatar_source_sheet',
-  );
-  if (!source) return;
-  let picture: PickedPicture | undefined;
-  try {
-    picture = await picker.pickOne(source);
-  } catch (error) {
-    console.log(String(error));
-    return;
-  }
-  if (!picture) {
-    console.log('the picker was cancelled');
-    return;
-  }
+  const picture = await pickPicture(picker, 'avatar_source_sheet');
+  if (!picture) return;
   bloc.avarta = picture;
   void bloc.uploadAvarta(picture);
 }

@@ -7,10 +7,10 @@ import { assetImage } from '../../../common/asset_image';
 import { APP_GREEN, Constant } from '../../../common/constant';
 import { useScreenSize } from '../../../common/screen_size';
 import { InputContainer } from '../../../components/input_container';
+import { pickPicture } from '../../../components/pick_picture';
 import type { TextEditingController } from '../../../components/text_editing_controller';
-import type { ImagePicker, PickedPicture, PictureSource } from '../../../platform/image_picker/types';
+import type { ImagePicker, PickedPicture } from '../../../platform/image_picker/types';
 import { ToolUtil } from '../../../utils/tool_util';
-import { showChoiceSheet } from '../../mine/components/bottom_sheet';
 import { PublishBloc } from '../bloc/publish_bloc';
 import type { UploadItem } from '../models/publish_models';
 import { OutlinedButton } from './outlined_button';
@@ -20,32 +20,10 @@ const THUMBNAIL_ASPECT = 0.5151515151515151;
 /** The page's margin and the card's padding, on both sides. */
 const CARD_INSET = 50;
 
-/**
- * Lets the user take or choose the step's picture, once both permissions are granted; it shows at
- * once and uploads in the background. Whether a picture came or not is the result.
- */
+/** Lets the user take or choose the step's picture; it shows at once and uploads in the background. Whether a picture came is the result. */
 async function loadAssets(bloc: PublishBloc, step: UploadItem, picker: ImagePicker): Promise<boolean> {
-  const { camera, photos } = await picker.requestPermissions();
-  if (!camera || !photos) return false;
-  const source = await showChoiceSheet<PictureSource>(
-    [
-      { label: '拍照', value: 'camera' },
-      { label: '从手机相册选择', value: 'library' },
-    ],
-    'publish_source_sheet',
-  );
-  if (!source) return false;
-  let picture: PickedPicture | undefined;
-  try {
-    picture = await picker.pickOne(source);
-  } catch (error) {
-    console.log(`\n${String(error)}`);
-    return false;
-  }
-  if (!picture) {
-    console.log('\nthe picker was cancelled');
-    return false;
-  }
+  const picture = await pickPicture(picker, 'publish_source_sheet', '\n');
+  if (!picture) return false;
   step.image = picture;
   bloc.upload(step);
   return true;

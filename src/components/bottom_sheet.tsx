@@ -2,9 +2,9 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_GREEN, Constant } from '../../../common/constant';
-import { Overlay } from '../../../components/overlay/overlay';
-import { BackPress } from '../../../routes/back_press';
+import { APP_GREEN, Constant } from '../common/constant';
+import { Overlay } from './overlay/overlay';
+import { BackPress } from '../routes/back_press';
 
 const SLIDE_MS = 200;
 
