@@ -37,6 +37,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo/ios',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/jest_after_env_native.ts'],
       testMatch: ['<rootDir>/{src,sample-service,test}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.(web|android)\\.test\\.tsx?$'],
     },
@@ -47,6 +48,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: [...shared.setupFiles, '<rootDir>/test/jest_setup_android.ts'],
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/jest_after_env_native.ts'],
       testMatch: ['<rootDir>/{src,test}/**/*.android.test.{ts,tsx}'],
     },
     {

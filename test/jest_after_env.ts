@@ -8,8 +8,8 @@ beforeEach(() => {
  * the layers over the pages, the toast and the loading indicator, the back handlers, the last
  * push and the running page transitions, the launch
  * link, the gateway factory and its clock, the agreement flag, the preferences store (an
- * empty one, not yet open: a test that needs it opens it through the harness) and the status bar's
- * pending update.
+ * empty one, not yet open: a test that needs it opens it through the harness). The projects that
+ * mount pages also drop the status bar's pending update (`jest_after_env_native.ts`).
  */
 afterEach(() => {
   const { act } = require('react') as typeof import('react');
@@ -24,7 +24,6 @@ afterEach(() => {
   const { AppState } = require('../src/application/app_state') as typeof import('../src/application/app_state');
   const { SPUtil } = require('../src/utils/shared_preferences_util') as typeof import('../src/utils/shared_preferences_util');
   const { storesHolding } = require('./stored_state') as typeof import('./stored_state');
-  const { StatusBar } = require('react-native') as typeof import('react-native');
   act(() => {
     Overlay.removeAll();
     Toast.hide();
@@ -38,8 +37,4 @@ afterEach(() => {
   resetGatewayForTests();
   AppState.agree = false;
   SPUtil.reset(storesHolding());
-  // The status bar keeps its pending update on the class. Scheduled on a test's fake clock and
-  // cleared on the real one when the page unmounts, that id can cancel an unrelated timer (the
-  // unmount's own), and the test never ends.
-  (StatusBar as unknown as { _updateImmediate: unknown })._updateImmediate = null;
 });
