@@ -1,9 +1,11 @@
+import type { Subscription } from 'rxjs';
+
 import { tempFiles as platformTempFiles } from '../../platform/temp_files';
 import type { TempFiles } from '../../platform/temp_files/types';
 import { ToolUtil } from '../../utils/tool_util';
 import type { GatewayClient } from '../AliGateway/AliGatewayRequest';
 import { callApi } from '../api';
-import type { OssClient } from './oss_client';
+import type { OssClient, OssUploadResult } from './oss_client';
 import { checkBucket, pictureObjectKey } from './oss_names';
 
 /** A picture to upload: anything that yields its full-size bytes (a picked picture). */
@@ -50,4 +52,38 @@ export async function startPictureUpload(
     logError(error);
     return 'failed';
   }
+}
+
+/** An upload on a client of its own: its result's subscription, and how far the sequence got. */
+export interface OwnClientUpload {
+  /** Unsubscribed, a result still to come is dropped (and the client released with it). */
+  result: Subscription;
+  outcome: Promise<PictureUploadOutcome>;
+}
+
+/**
+ * Uploads one picture on a storage client of its own, listening before "sts" is asked, so the
+ * result reaches this upload only. `onResult` gets the client's one result; the client is released
+ * after it, or as soon as the upload never started.
+ */
+export function uploadOnOwnClient(
+  request: GatewayClient,
+  client: OssClient,
+  start: PictureUploadStart,
+  files: TempFiles,
+  onResult: (result: OssUploadResult) => void,
+): OwnClientUpload {
+  const release = () => {
+    result.unsubscribe();
+    client.dispose();
+  };
+  const result = client.uploadResultStream.subscribe((answer) => {
+    release();
+    onResult(answer);
+  });
+  const outcome = startPictureUpload(request, client, start, files).then((reached) => {
+    if (reached !== 'started') release();
+    return reached;
+  });
+  return { result, outcome };
 }

@@ -7,7 +7,7 @@ import { UserModel } from '../../../models/user_model';
 import { callApi } from '../../../network/api';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { OssClient } from '../../../network/oss/oss_client';
-import { startPictureUpload } from '../../../network/oss/picture_upload';
+import { uploadOnOwnClient } from '../../../network/oss/picture_upload';
 import type { PickedPicture } from '../../../platform/image_picker/types';
 import { tempFiles as platformTempFiles } from '../../../platform/temp_files';
 import type { TempFiles } from '../../../platform/temp_files/types';
@@ -215,21 +215,14 @@ export class ManageBloc extends BlocBase {
     this.lastItemId = Math.max(this.now(), this.lastItemId + 1);
     const item = new AvartaUploadItem(String(this.lastItemId), image);
     this.uploadItem = item;
-    const client = this.makeOssClient();
-    const subscription = client.uploadResultStream.subscribe((result) => {
-      subscription.unsubscribe();
-      client.dispose();
+    const upload = uploadOnOwnClient(this.request, this.makeOssClient(), { requestId: item.itemId, picture: image }, this.files, (result) => {
       if (this.isDisposed || !result.success || this.uploadItem?.itemId !== result.requestId) return;
       item.url = result.objectKey;
       item.finishedUpload = true;
       if (this.editedUser) this.editedUser.headImg = result.objectKey;
     });
-    this.own(subscription);
-    const outcome = await startPictureUpload(this.request, client, { requestId: item.itemId, picture: image }, this.files);
-    if (outcome !== 'started') {
-      subscription.unsubscribe();
-      client.dispose();
-    }
+    this.own(upload.result);
+    await upload.outcome;
   }
 
   /** Saves the edited profile ("usermodi"). */

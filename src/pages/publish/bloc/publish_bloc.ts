@@ -8,7 +8,7 @@ import { callApi } from '../../../network/api';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { fetchAds } from '../../../network/fetch_data';
 import { OssClient } from '../../../network/oss/oss_client';
-import { startPictureUpload } from '../../../network/oss/picture_upload';
+import { uploadOnOwnClient } from '../../../network/oss/picture_upload';
 import { tempFiles as platformTempFiles } from '../../../platform/temp_files';
 import type { TempFiles } from '../../../platform/temp_files/types';
 import type { StateSubject } from '../../../utils/state_subject';
@@ -153,22 +153,14 @@ export class PublishBloc extends BlocBase {
     if (!picture) return;
     step.url = undefined;
     step.finishedUpload = false;
-    const client = this.makeOssClient();
-    const subscription = client.uploadResultStream.subscribe((result) => {
-      subscription.unsubscribe();
-      client.dispose();
+    const upload = uploadOnOwnClient(this.request, this.makeOssClient(), { requestId: step.itemId, picture }, this.files, (result) => {
       if (this.isDisposed || !result.success || result.requestId !== step.itemId || step.image !== picture) return;
       console.log(`upload success with id:${step.itemId}, url: ${result.objectKey}`);
       step.url = result.objectKey;
       step.finishedUpload = true;
       if (this.publishing) this.checkUploadFinished();
     });
-    this.own(subscription);
-    void startPictureUpload(this.request, client, { requestId: step.itemId, picture }, this.files).then((outcome) => {
-      if (outcome === 'started') return;
-      subscription.unsubscribe();
-      client.dispose();
-    });
+    this.own(upload.result);
   }
 
   /** Publishes once every step's picture is uploaded. */
