@@ -63,6 +63,19 @@ describe('PagedList', () => {
     expect(list.items).toEqual(expected);
   });
 
+  it('starts a cleared list at page 1, also when its first page fails', async () => {
+    const { list, requests } = pagedList();
+    void list.refresh();
+    await requests[0].answer(ok(1, [1]));
+    void list.load();
+    await requests[1].answer(ok(2, [2]));
+    list.clear();
+    void list.refresh();
+    await requests[2].answer({ ok: false, error: new Error('offline') });
+    void list.load();
+    expect([list.items, list.page, requests[3].pageNo]).toEqual([[], 2, 2]);
+  });
+
   it('ends the load and gives the page back when the fetch itself throws', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { list, controller } = pagedList({

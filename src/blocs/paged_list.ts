@@ -86,9 +86,13 @@ export class PagedList<T, K = undefined, P extends ListPage<T> = ListPage<T>> {
     return this.send(page, false);
   }
 
-  /** Forgets the kept list without emitting anything: the next answer starts a new one. */
+  /**
+   * Forgets the kept list and its page number without emitting anything: the next answer starts a
+   * new list, and a failed first page leaves page 1, never the page of the list forgotten.
+   */
   clear(): void {
     this.kept = [];
+    this.pageNo = 1;
   }
 
   dispose(): void {

@@ -329,12 +329,14 @@ describe.each(ROWS)('paged list contract: $name', (row) => {
     void bloc.refresh();
     void bloc.load();
     bloc.dispose();
+    // A list may show what it keeps as a refresh starts; nothing comes after dispose.
+    const beforeDispose = emitted.length;
     for (const call of gateway.calls.filter((c) => !c.settled)) await call.ok(page(call.params?.pageNo as number, works(900, 2)));
     expect(() => {
       void bloc.refresh();
       void bloc.load();
     }).not.toThrow();
     for (const call of gateway.calls.filter((c) => !c.settled)) await call.ok(page(1, works(900, 2)));
-    expect([emitted.length, controller.events]).toEqual([1, ['dispose']]);
+    expect([emitted.length, controller.events]).toEqual([beforeDispose, ['dispose']]);
   });
 });

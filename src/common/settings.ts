@@ -38,7 +38,7 @@ export const Settings = {
   apiBaseUrl,
   /** Base of the static pages ("/useragreement", "/privacyagreement", "/guide", "/aboutus", "/share"). */
   staticBaseUrl: pick(process.env.EXPO_PUBLIC_STATIC_BASE_URL, apiBaseUrl).replace(/\/+$/, ''),
-  /** Object-storage bucket host: upload target and the host of https app links. */
+  /** Object-storage bucket host: the host of https app links (uploads go where "sts" says). */
   ossBucketHost: bucketHost,
   /** Gateway app key, sent as "X-Ca-Key". */
   gatewayAppKey: pick(process.env.EXPO_PUBLIC_GATEWAY_APP_KEY, SAMPLE_DEFAULTS.gatewayAppKey),

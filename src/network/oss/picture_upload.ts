@@ -17,27 +17,27 @@ export interface PictureUploadStart {
   /** The id the client's result will carry. */
   requestId: string;
   picture: UploadablePicture;
+  /** What a failure before the upload is logged after; "sts error:" unless given. */
+  errorLabel?: string;
 }
 
 /** How far the sequence got: the upload started, "sts" said no, or something failed before the upload. */
 export type PictureUploadOutcome = 'started' | 'refused' | 'failed';
 
-const logError = (error: unknown) => console.log(`sts error:${String(error)}`);
-
 /**
  * The upload sequence of one picture: asks "sts" for temporary credentials, gives them to the
  * client, writes the picture to a temporary file and starts its upload under "upload/mobile/"
  * and the file name the service gave. The upload is not awaited: its result arrives on the
- * client's `uploadResultStream`. A failure before the upload is written to the log after
- * "sts error:" (never with a credential in it); a status other than 200 is dropped silently.
+ * client's `uploadResultStream`. A failure before the upload is written to the log after the
+ * start's label (never with a credential in it); a status other than 200 is dropped silently.
  */
 export async function startPictureUpload(
   request: GatewayClient,
   client: OssClient,
-  { requestId, picture }: PictureUploadStart,
+  { requestId, picture, errorLabel = 'sts error:' }: PictureUploadStart,
   files: TempFiles = platformTempFiles,
 ): Promise<PictureUploadOutcome> {
-  const answer = await callApi(request, 'sts', {}, 'sts error:');
+  const answer = await callApi(request, 'sts', {}, errorLabel);
   if (!answer.ok) return answer.envelope ? 'refused' : 'failed';
   const sts = answer.value;
   try {
@@ -49,7 +49,7 @@ export async function startPictureUpload(
     void client.putObject({ requestId, bucket, objectKey, file });
     return 'started';
   } catch (error) {
-    logError(error);
+    console.log(`${errorLabel}${String(error)}`);
     return 'failed';
   }
 }

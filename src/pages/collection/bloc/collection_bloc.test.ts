@@ -62,12 +62,16 @@ describe('the likes and favourites', () => {
     expect(call().params).toMatchObject({ type: 0, pageNo: 1 });
   });
 
-  it('sends nothing for a tap on the tab shown', async () => {
+  it.each([
+    ['the tab shown', CollectionTab.likes, 1],
+    ['a number below the likes, which stands for the likes', -3, 2],
+    ['a number past the favourites, which stands for them', 7, 2],
+  ])('asks again, or not, for %s', async (_case, value, calls) => {
     const { bloc, gateway, call } = collectionBloc();
     await call().ok({ pageNo: 1, list: [] });
-    bloc.tag = CollectionTab.likes;
-    bloc.tag = -3;
-    expect(gateway.calls.length).toBe(1);
+    bloc.tag = value;
+    expect(gateway.calls.length).toBe(calls);
+    expect(gateway.calls.at(-1)!.params).toMatchObject({ type: value < 1 ? 0 : 1, pageNo: 1 });
   });
 
   it('appends nothing for an empty later page and keeps the list', async () => {

@@ -60,12 +60,10 @@ export class CollectionBloc extends BlocBase {
 
   /** Shows a tab (below 1 the likes, else the favourites) and asks for its first page again. */
   set tag(value: number) {
+    if (value === this._tag) return;
     const tab = value < 1 ? CollectionTab.likes : CollectionTab.favourites;
-    if (tab === this._tag) return;
     this._tag = tab;
     this.tabSubject.next(tab);
-    // The tab's kept list shows at once, before its first page comes again.
-    this.worksSubject.next([...this.lists[tab].items]);
     void this.fetchLatest();
   }
 
@@ -74,9 +72,11 @@ export class CollectionBloc extends BlocBase {
     return this.lists[this._tag].page;
   }
 
-  /** Asks for the first page of the tab shown; it replaces the tab's kept list. */
+  /** Shows the tab's kept list at once, then asks for its first page, which replaces the list. */
   fetchLatest(): Promise<void> {
-    return this.lists[this._tag].refresh();
+    const list = this.lists[this._tag];
+    this.worksSubject.next([...list.items]);
+    return list.refresh();
   }
 
   fetchMore(): Promise<void> {

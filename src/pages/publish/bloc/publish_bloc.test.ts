@@ -391,7 +391,7 @@ describe('the uploads of the steps', () => {
     await answer(gateway.pending('sts'));
     await flush();
     expect([upload.pending, step.finishedUpload]).toEqual([[], false]);
-    expect(log.mock.calls.some(([line]) => String(line).startsWith('sts error:'))).toBe(logged);
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('\n sts error:'))).toBe(logged);
   });
 });
 

@@ -153,7 +153,7 @@ export class PublishBloc extends BlocBase {
     if (!picture) return;
     step.url = undefined;
     step.finishedUpload = false;
-    const upload = uploadOnOwnClient(this.request, this.makeOssClient(), { requestId: step.itemId, picture }, this.files, (result) => {
+    const upload = uploadOnOwnClient(this.request, this.makeOssClient(), { requestId: step.itemId, picture, errorLabel: '\n sts error:' }, this.files, (result) => {
       if (this.isDisposed || !result.success || result.requestId !== step.itemId || step.image !== picture) return;
       console.log(`upload success with id:${step.itemId}, url: ${result.objectKey}`);
       step.url = result.objectKey;

@@ -29,6 +29,7 @@ describe('the search history', () => {
     ['a new word goes last in the store and first on screen', JSON.stringify(['春节', '国庆']), (b) => b.search('环保'), ['春节', '国庆', '环保'], ['环保', '国庆', '春节']],
     ['a word already there keeps its place', JSON.stringify(['春节', '国庆', '环保']), (b) => b.search(' 春节'), ['春节', '国庆', '环保'], ['环保', '国庆', '春节']],
     ['the eleventh word drops the oldest', JSON.stringify(TEN), (b) => b.search('新词'), [...TEN.slice(1), '新词'], ['新词', ...TEN.slice(1).reverse()]],
+    ['a longer history written elsewhere gives up one word', JSON.stringify([...TEN, '十一']), (b) => b.search('新词'), [...TEN.slice(1), '十一', '新词'], ['新词', '十一', ...TEN.slice(1).reverse()]],
     ['an empty text is no history', '', (b) => b.search('春节'), ['春节'], ['春节']],
     ['a value that is not JSON is no history', '["春节"', (b) => b.search('国庆'), ['国庆'], ['国庆']],
     ['a JSON value that is not a list of texts is no history', JSON.stringify(['春节', 7]), (b) => b.search('国庆'), ['国庆'], ['国庆']],

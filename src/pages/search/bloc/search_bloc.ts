@@ -99,7 +99,9 @@ export class SearchBloc extends BlocBase {
   updateHistory(word: string): void {
     const words = storedHistory();
     if (words.includes(word)) return;
-    void SPUtil.setString(PrefKeys.history, JSON.stringify([...words, word].slice(-HISTORY_LIMIT)));
+    // A full history gives up its oldest word for the new one.
+    const kept = words.length >= HISTORY_LIMIT ? words.slice(1) : words;
+    void SPUtil.setString(PrefKeys.history, JSON.stringify([...kept, word]));
   }
 
   /** Emits the stored history, newest first. */
