@@ -1,3 +1,4 @@
+import type { ApiName } from '../src/network/api';
 import { UserWorksListModel } from '../src/pages/product/models/user_works_list_model';
 import { DownloadLogListModel } from '../src/pages/download/models/download_log_list_model';
 import { ShareLogListModel } from '../src/pages/share/models/share_log_list_model';
@@ -14,9 +15,9 @@ function service() {
   const state = new SampleState();
   const [xiaoming, xiaohong] = state.users;
   /** Asks as `user`, or logged out with null. */
-  const ask = (name: string, body: Record<string, unknown>, user: SampleUser | null = xiaoming): ApiAnswer =>
+  const ask = (name: ApiName, body: Record<string, unknown>, user: SampleUser | null = xiaoming): ApiAnswer =>
     API_HANDLERS[name]({ body, context: {}, user: user ?? undefined, hasToken: user !== null, origin: ORIGIN, state } as ApiRequest);
-  const data = (name: string, body: Record<string, unknown>, user = xiaoming) => {
+  const data = (name: ApiName, body: Record<string, unknown>, user = xiaoming) => {
     const answer = ask(name, body, user);
     if (!('status' in answer) || answer.status !== 200) throw new Error(`${name} answered ${JSON.stringify(answer)}`);
     return answer.data as { pageNo: number; hasMore: boolean; list: Record<string, unknown>[] };
@@ -27,7 +28,7 @@ function service() {
 const page = (pageNo: number) => ({ coldBoot: 1, createTime: null, pageNo, pageSize: 20 });
 
 describe('the user record lists', () => {
-  it.each([
+  it.each<[ApiName, (json: unknown) => unknown, number[]]>([
     ['userworks', (json: unknown) => UserWorksListModel.fromJson(json), [20, 7]],
     ['userdownload', (json: unknown) => DownloadLogListModel.fromJson(json), [20, 20, 5]],
     ['usersharelist', (json: unknown) => ShareLogListModel.fromJson(json), [20, 13]],
@@ -43,7 +44,7 @@ describe('the user record lists', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it.each(['userworks', 'userdownload', 'usersharelist', 'feedback'])('%s needs a login', (name) => {
+  it.each<ApiName>(['userworks', 'userdownload', 'usersharelist', 'feedback'])('%s needs a login', (name) => {
     const { ask } = service();
     expect(ask(name, page(1), null)).toEqual({ httpStatus: 401, message: 'login required' });
   });

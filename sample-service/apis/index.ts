@@ -8,10 +8,11 @@ import { publishApis } from './publish';
 import { searchApis } from './search';
 import { recordApis } from './records';
 import { templateApis } from './templates';
+import type { ApiName } from '../../src/network/api';
 import type { ApiHandler } from './types';
 
-/** Every API the service answers, by name ("/mtop.torvasel.<name>"). */
-export const API_HANDLERS: Record<string, ApiHandler> = {
+/** Every API of the app's catalogue, by name ("/mtop.torvasel.<name>"): one without an answer is a type error. */
+export const API_HANDLERS = {
   ...coreApis,
   ...accountApis,
   ...loginApis,
@@ -23,4 +24,4 @@ export const API_HANDLERS: Record<string, ApiHandler> = {
   ...collectionApis,
   ...recordApis,
   ...publishApis,
-};
+} satisfies Record<ApiName, ApiHandler>;

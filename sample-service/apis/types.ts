@@ -31,9 +31,6 @@ export type ApiHandler = (request: ApiRequest) => ApiAnswer;
 /** Answers of some of the app's APIs, by name. */
 export type ApiHandlers = Partial<Record<ApiName, ApiHandler>>;
 
-/** An API whose answers the sample data doesn't hold yet: refused as the gateway refuses an unknown one. */
-export const notSampled: ApiHandler = () => ({ httpStatus: 501, message: 'not in the sample data yet' });
-
 export const ok = (data?: unknown): Envelope => ({ status: 200, data, message: 'success' });
 /** A refusal in the envelope: a status other than 200 and its message. */
 export const refused = (status: number, message: string): Envelope => ({ status, data: null, message });

@@ -81,3 +81,29 @@ describe.each(BLOCS)('%s', (_name, make) => {
     expect(bloc.isDisposed).toBe(true);
   });
 });
+
+/** The order in which a bloc's streams (and its refresh controller, as "refresh") end in dispose. */
+function releaseOrder(bloc: BlocBase, names: string[]): string[] {
+  const ended: string[] = [];
+  const record = bloc as unknown as Record<string, { subscribe: (observer: { complete: () => void }) => unknown }>;
+  const controller = (bloc as { refreshController?: { state: { subscribe: (observer: { complete: () => void }) => unknown } } }).refreshController;
+  for (const name of names) {
+    const stream = name === 'refresh' ? controller!.state : record[name];
+    stream.subscribe({ complete: () => ended.push(name) });
+  }
+  bloc.dispose();
+  return ended;
+}
+
+describe('the release order that the pages give', () => {
+  it.each<[string, () => BlocBase, string[]]>([
+    ['HomeBloc', () => new HomeBloc({ request: new FakeGateway() }), ['gradeTextStream', 'refresh', 'bannerStream', 'albumStream', 'worksStream']],
+    [
+      'CategoryBloc',
+      () => new CategoryBloc({ title: '读书小报', id: 8 }, { request: new FakeGateway() }),
+      ['refresh', 'tagResultsStream', 'gradeTextStream', 'bannerStream', 'albumStream', 'worksStream'],
+    ],
+  ])('%s', (_name, make, order) => {
+    expect(releaseOrder(make(), [...order].reverse())).toEqual(order);
+  });
+});

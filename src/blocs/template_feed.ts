@@ -26,6 +26,11 @@ export interface TemplateFeedOptions {
   classificationId: number | null;
   /** Log labels of failed requests. */
   labels: { album: string; grade: string };
+  /**
+   * Whether `dispose` disposes the refresh controller, after the grade text (the default); false
+   * for an owner that releases it itself, before any subject.
+   */
+  releasesController?: boolean;
 }
 
 /**
@@ -127,7 +132,7 @@ export class TemplateFeed {
     this.disposed = true;
     this.templates.dispose();
     this.gradeText.complete();
-    this.options.refreshController.dispose();
+    if (this.options.releasesController !== false) this.options.refreshController.dispose();
     this.banner.complete();
     this.albums.complete();
     this.works.complete();

@@ -13,7 +13,7 @@ import type { ListBlocDeps } from '../../home/bloc/home_bloc';
 
 /** One category: its tags, banner, popular albums and newest templates by grade. */
 export class CategoryBloc extends BlocBase {
-  private readonly tagsSubject = this.state<string[]>();
+  private readonly tagsSubject: StateSubject<string[]>;
   readonly arguments: TitledIdArgs;
   readonly refreshController: RefreshController;
   readonly request: GatewayClient;
@@ -23,14 +23,18 @@ export class CategoryBloc extends BlocBase {
   constructor(args: TitledIdArgs, deps: ListBlocDeps = {}) {
     super();
     this.arguments = args;
-    this.refreshController = deps.refreshController ?? newRefreshController();
+    // Released in this order: the refresh controller, the tags, then the feed's grade text,
+    // banner, albums and templates.
+    this.refreshController = this.own(deps.refreshController ?? newRefreshController());
     this.request = deps.request ?? newGatewayClient();
+    this.tagsSubject = this.state<string[]>();
     this.feed = new TemplateFeed({
       request: this.request,
       refreshController: this.refreshController,
       adSlot: this.adSlot,
       classificationId: this.classificationId,
       labels: { album: '\n album error:', grade: '\n grade error:' },
+      releasesController: false,
     });
     this.own(this.feed);
     void this.fetchLatest();
