@@ -8,6 +8,7 @@ import { Toast } from '../../components/overlay/toast';
 import { ViewMeasure } from '../../components/view_measure';
 import { Session } from '../../application/session';
 import { FakeImagePicker, pickedPicture } from '../../platform/image_picker/fake_image_picker';
+import { pop } from '../../routes/navigation';
 import { RouteUtil } from '../../routes/route_util';
 import { ManageBloc } from './bloc/manage_bloc';
 import { clampDate, EARLIEST_DATE, settle, wheelsFor } from './components/date_sheet';
@@ -38,15 +39,16 @@ async function renderManage({ picker = new FakeImagePicker(), user = userJson as
   return { ...setup, manage: bloc!, picker };
 }
 
-/** The whole app, logged in, with the profile page pushed over the main page. */
-async function openManageInApp() {
+/** The whole app, logged in, with the profile page pushed over the main page (and the pages given). */
+async function openManageInApp(below: '/settings'[] = []) {
   const setup = await renderApp({ logined: true });
   await act(async () => {
     await setup.gateway.pending('userdetail').ok(userJson);
   });
+  for (const name of below) await act(() => RouteUtil.pushRoute(name));
   await act(() => RouteUtil.pushRoute('/manage'));
   await act(flush);
-  expect(stackNames()).toEqual(['/', '/manage']);
+  expect(stackNames()).toEqual(['/', ...below, '/manage']);
   return setup;
 }
 
@@ -94,17 +96,22 @@ describe('closing the account', () => {
 });
 
 describe('saving', () => {
-  it.each([
-    ['on top, it closes', false, ['/']],
-    ['already left for another page, nothing is popped', true, ['/', '/manage', '/settings']],
-  ])('after "提交成功" the profile is reloaded when the toast has gone; the page, %s', async (_case, leave, stack) => {
-    const { gateway } = await openManageInApp();
+  it.each<[string, '/settings'[], 'stay' | 'push' | 'back', string[]]>([
+    ['on top, it closes', [], 'stay', ['/']],
+    ['covered by another page, nothing is popped', [], 'push', ['/', '/manage', '/settings']],
+    ['already gone back, nothing else is popped', ['/settings'], 'back', ['/', '/settings']],
+  ])('after "提交成功" the profile is reloaded when the toast has gone; the page, %s', async (_case, below, leave, stack) => {
+    const { gateway } = await openManageInApp(below);
     fireEvent.press(screen.getByTestId('manage.submit'));
     await act(() => gateway.pending('usermodi').respond({ status: 200, data: true }));
     expect(screen.getByTestId('toast')).toHaveTextContent('提交成功');
     const reloads = () => gateway.names.filter((name) => name === 'userdetail').length;
     const before = reloads();
-    if (leave) await act(() => RouteUtil.pushRoute('/settings'));
+    if (leave === 'push') await act(() => RouteUtil.pushRoute('/settings'));
+    if (leave === 'back') {
+      await act(() => pop());
+      await act(flush);
+    }
     await toastGone();
     expect([reloads() - before, stackNames()]).toEqual([1, stack]);
   });
