@@ -49,8 +49,11 @@ const BLOCS: [string, () => BlocBase][] = [
   ['PublishBloc', () => new PublishBloc({ request: new FakeGateway() })],
 ];
 
+/** What `dispose` must end: a stream that tells its listeners it has completed. */
+type Completable = { subscribe: (observer: { complete: () => void }) => { unsubscribe(): void } };
+
 /** Streams a bloc exposes: its members named "...Stream", and the tab index of the main page. */
-function exposedStreams(bloc: BlocBase): [string, { subscribe: (observer: { complete: () => void }) => { unsubscribe(): void } }][] {
+function exposedStreams(bloc: BlocBase): [string, Completable][] {
   const names = new Set<string>(Object.keys(bloc));
   for (let proto = Object.getPrototypeOf(bloc); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
     for (const name of Object.getOwnPropertyNames(proto)) names.add(name);
@@ -60,7 +63,7 @@ function exposedStreams(bloc: BlocBase): [string, { subscribe: (observer: { comp
     .map((name) => [name, (bloc as unknown as Record<string, never>)[name]]);
 }
 
-function isCompleted(stream: { subscribe: (observer: { complete: () => void }) => { unsubscribe(): void } }): boolean {
+function isCompleted(stream: Completable): boolean {
   let completed = false;
   stream.subscribe({ complete: () => (completed = true) }).unsubscribe();
   return completed;
@@ -85,12 +88,9 @@ describe.each(BLOCS)('%s', (_name, make) => {
 /** The order in which a bloc's streams (and its refresh controller, as "refresh") end in dispose. */
 function releaseOrder(bloc: BlocBase, names: string[]): string[] {
   const ended: string[] = [];
-  const record = bloc as unknown as Record<string, { subscribe: (observer: { complete: () => void }) => unknown }>;
-  const controller = (bloc as { refreshController?: { state: { subscribe: (observer: { complete: () => void }) => unknown } } }).refreshController;
-  for (const name of names) {
-    const stream = name === 'refresh' ? controller!.state : record[name];
-    stream.subscribe({ complete: () => ended.push(name) });
-  }
+  const streams = new Map(exposedStreams(bloc));
+  streams.set('refresh', (bloc as unknown as { refreshController: { state: Completable } }).refreshController.state);
+  for (const name of names) streams.get(name)!.subscribe({ complete: () => ended.push(name) });
   bloc.dispose();
   return ended;
 }
