@@ -1,19 +1,46 @@
+/**
+ * Whether the service did the call's work before the answer went wrong. A failed answer never
+ * reached the API handler unless it says `acted: true`: then the handler ran (a user was stored, an
+ * account closed) and only its answer was lost, which is the other lost answer a client must survive.
+ */
+interface Acted {
+  acted?: boolean;
+}
+
 /** Faults a test can inject per API name; they last until the next reset. */
 export type Fault =
   /** The envelope's "status" is not 200. */
-  | { kind: 'status'; status: number; message?: string }
+  | ({ kind: 'status'; status: number; message?: string } & Acted)
   /** An HTTP error status (500 unless given). */
-  | { kind: 'http'; status?: number }
+  | ({ kind: 'http'; status?: number } & Acted)
   /** A body that is not JSON. */
-  | { kind: 'malformed' }
-  /** The first field of "data" holds a value of the wrong kind. */
-  | { kind: 'wrongKind' }
-  /** The value at `path` inside "data" (keys and list indexes) is `value` instead. */
-  | { kind: 'replace'; path: readonly (string | number)[]; value: unknown }
+  | ({ kind: 'malformed' } & Acted)
   /** Headers go out at once, the body never (until the service closes). */
-  | { kind: 'stall' }
+  | ({ kind: 'stall' } & Acted)
+  /** The first field of "data" holds a value of the wrong kind (the handler ran: its answer is altered). */
+  | { kind: 'wrongKind' }
+  /** The value at `path` inside "data" (keys and list indexes) is `value` instead (the handler ran). */
+  | { kind: 'replace'; path: readonly (string | number)[]; value: unknown }
   /** The usual answer of an API, `ms` milliseconds late (a slow network). */
   | { kind: 'slow'; ms: number };
+
+/** Whether a call under `fault` reaches its API handler: always with no fault, an altered or a late answer. */
+export function reachesHandler(fault: Fault | undefined): boolean {
+  if (fault === undefined) return true;
+  switch (fault.kind) {
+    case 'wrongKind':
+    case 'replace':
+    case 'slow':
+      return true;
+    default:
+      return fault.acted === true;
+  }
+}
+
+/** The HTTP status a faulted answer goes out with (a failed envelope still comes with 200). */
+export function faultHttpStatus(fault: Fault): number {
+  return fault.kind === 'http' ? (fault.status ?? 500) : 200;
+}
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();

@@ -305,6 +305,25 @@ describe('the sample service', () => {
       check(await response.text());
     });
 
+    it.each<[string, Fault, number]>([
+      ['never reaches the handler by default', { kind: 'status', status: 500 }, 0],
+      ['never reaches the handler for a lost body', { kind: 'malformed' }, 0],
+      ['reaches it when the fault says the service acted', { kind: 'http', status: 502, acted: true }, 1],
+    ])('%s', async (_case, fault, likesAdded) => {
+      const token = 'sample-token-xiaoming';
+      const ask = async (name: string, api_body: Record<string, unknown>) =>
+        (await call(service, name, { token }, { api_body, api_context: {} })).json().catch(() => undefined);
+      const likes = async () => (await ask('userdiggfav', { type: 0, pageNo: 1, pageSize: 20 })).data.total;
+      const worksId = (await ask('workslist', { listType: 1, grade: 0, pageNo: 1 })).data.list[3].worksId;
+      const before = await likes();
+      service.calls.length = 0;
+      service.faults.set('diggfav', fault);
+      await ask('diggfav', { worksId, type: 1 });
+      service.faults.reset();
+      expect((await likes()) - before).toBe(likesAdded);
+      expect(service.calls.filter((c) => c.name === 'diggfav').map((c) => c.body)).toEqual([{ worksId, type: 1 }]);
+    });
+
     it('answers as usual, late, for a slow answer', async () => {
       service.faults.set('ad', { kind: 'slow', ms: 300 });
       const started = Date.now();

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
 import { API_HANDLERS } from './apis';
 import type { ApiAnswer, ApiHandler } from './apis/types';
-import { FaultTable, replaceAt, wrongKind, type Fault } from './faults';
+import { FaultTable, faultHttpStatus, reachesHandler, replaceAt, wrongKind, type Fault } from './faults';
 import { GatewayChecker } from './gateway_check';
 import { HttpError } from './http_error';
 import { serveMedia } from './media';
@@ -25,6 +25,7 @@ export interface CallRecord {
   name: string;
   /** "verified" or why the call was refused. */
   verdict: string;
+  /** The handler's answer status (an HTTP error or the envelope's); for a call that a fault kept from its handler, the HTTP status it went out with. */
   status?: number;
   /** The call's "api_body" (for tests that check what the app sent); never logged. */
   body?: Record<string, unknown>;
@@ -154,6 +155,13 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     }
     const token = request.headers.authorization;
     const body = asObject(verdict.body.api_body);
+    const fault = faults.get(name);
+    if (fault && !reachesHandler(fault)) {
+      // Lost on its way in: the service did nothing, the client sees only the failure.
+      record({ name, verdict: 'verified', status: faultHttpStatus(fault), body });
+      answerFault(name, fault, response, undefined);
+      return;
+    }
     const answer: ApiAnswer = handler({
       body,
       context: asObject(verdict.body.api_context),
@@ -164,7 +172,6 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     });
     const status = 'httpStatus' in answer ? answer.httpStatus : answer.status;
     record({ name, verdict: 'verified', status, body });
-    const fault = faults.get(name);
     if (fault?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     else if (answerFault(name, fault, response, 'data' in answer ? answer.data : undefined)) return;
     if ('httpStatus' in answer) sendJson(response, answer.httpStatus, { message: answer.message });
