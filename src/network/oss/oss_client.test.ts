@@ -94,9 +94,32 @@ describe('the signed PUT', () => {
   });
 
   it.each([
-    ['an endpoint with a scheme', { endpoint: 'https://oss.example.com' }],
+    ['a bare host', 'oss-cn-shanghai.aliyuncs.com', 'https://torvasel.oss-cn-shanghai.aliyuncs.com/upload/mobile/a.jpg'],
+    ['an https endpoint', 'https://storage.example.com', 'https://torvasel.storage.example.com/upload/mobile/a.jpg'],
+    ['an https endpoint with a trailing slash', 'https://storage.example.com/', 'https://torvasel.storage.example.com/upload/mobile/a.jpg'],
+    ['an https endpoint in capitals, on its own port', 'HTTPS://Storage.Example.COM:443/', 'https://torvasel.storage.example.com/upload/mobile/a.jpg'],
+    ['a loopback host with a port', 'localhost:8802', 'http://torvasel.localhost:8802/upload/mobile/a.jpg'],
+    ['a loopback endpoint over plain http', 'http://127.0.0.1:8802/', 'http://torvasel.127.0.0.1:8802/upload/mobile/a.jpg'],
+  ])('takes %s as the host the picture goes to', async (_case, endpoint, url) => {
+    const upload = new RecordingUpload();
+    const { client, files } = await clientWith(upload, new MemoryTempFiles(), { ...CREDENTIALS, endpoint });
+    await client.putObject({ requestId: '1', bucket: 'torvasel', objectKey: 'upload/mobile/a.jpg', file: await files.write('a.jpg', new Uint8Array([1])) });
+    expect(upload.requests.map((request) => request.url)).toEqual([url]);
+  });
+
+  it.each([
+    ['an endpoint over plain http', { endpoint: 'http://oss.example.com' }],
+    ['an endpoint of another scheme', { endpoint: 'ftp://oss.example.com' }],
+    ['an endpoint with a scheme and nothing after it', { endpoint: 'https://' }],
     ['an endpoint with a path', { endpoint: 'oss.example.com/evil' }],
+    ['an https endpoint with a path', { endpoint: 'https://oss.example.com/evil' }],
+    ['an https endpoint with two slashes after it', { endpoint: 'https://oss.example.com//' }],
+    ['an https endpoint with a query', { endpoint: 'https://oss.example.com?x=1' }],
     ['an endpoint with a user', { endpoint: 'user@oss.example.com' }],
+    ['an https endpoint with a user', { endpoint: 'https://user:pass@oss.example.com' }],
+    ['an https endpoint on another port', { endpoint: 'https://oss.example.com:8443' }],
+    ['a bare host with a port', { endpoint: 'oss.example.com:8080' }],
+    ['a loopback port out of range', { endpoint: 'localhost:70000' }],
     ['an endpoint with blanks', { endpoint: 'oss example.com' }],
     ['an endpoint with an empty label', { endpoint: 'oss..example.com' }],
   ])('refuses %s before anything is sent', (_case, change) => {

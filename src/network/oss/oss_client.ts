@@ -12,7 +12,7 @@ export interface OssCredentials {
   accessKeyId: string;
   accessKeySecret: string;
   securityToken: string;
-  /** The storage region's host (with a port, for a local bucket), without a scheme. */
+  /** The storage region's host (with a port, for a local bucket), bare or in its https form ("https://host/"). */
   endpoint: string;
 }
 
@@ -82,7 +82,7 @@ export class OssClient {
     return this.results.asObservable();
   }
 
-  /** Takes the temporary credentials; fails (OssNameError) when the endpoint is no host name. */
+  /** Takes the temporary credentials; fails (OssNameError) when the endpoint is no storage host (`checkEndpoint`). */
   init(credentials: OssCredentials): void {
     this.credentials = { ...credentials, endpoint: checkEndpoint(credentials.endpoint) };
   }

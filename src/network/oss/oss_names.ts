@@ -13,16 +13,37 @@ export class OssNameError extends Error {
 }
 
 const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
-/** A host name with an optional port: no scheme, path, user, blanks or empty labels. */
-const ENDPOINT = new RegExp(`^${LABEL}(?:\\.${LABEL})*(?::\\d{1,5})?$`, 'i');
+/** A host name with an optional port: no path, user, blanks or empty labels. */
+const HOST_AND_PORT = new RegExp(`^(${LABEL}(?:\\.${LABEL})*)(?::(\\d{1,5}))?$`, 'i');
+/** A scheme in front of the host, as services set up for the phone storage SDKs hand the endpoint out; one slash may follow the host. */
+const WITH_SCHEME = /^([a-z][a-z0-9+.-]*):\/\/([^/]*)\/?$/i;
+const HTTPS_PORT = '443';
 /** The storage service's bucket names: 3 to 63 lower-case letters, digits and hyphens, no hyphen at either end. */
 const BUCKET = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 /** One path segment without blanks, control characters or separators. */
 const FILE_NAME = /^[^\s/\\\u0000-\u001f\u007f]{1,255}$/;
 
+/**
+ * The endpoint's host (and port, on loopback), lower-cased, without a scheme. "https://host" and
+ * "https://host/" stand for the bare host. Plain http is taken only on loopback, which has no
+ * certificate to show; a port is taken only on loopback, or 443 with https, which is the port the
+ * upload goes to anyway.
+ */
 export function checkEndpoint(endpoint: string): string {
-  if (!ENDPOINT.test(endpoint)) throw new OssNameError('endpoint');
-  return endpoint.toLowerCase();
+  const withScheme = WITH_SCHEME.exec(endpoint);
+  const scheme = withScheme?.[1].toLowerCase();
+  const address = HOST_AND_PORT.exec(withScheme ? withScheme[2] : endpoint);
+  if (!address) throw new OssNameError('endpoint');
+  const host = address[1].toLowerCase();
+  const port = address[2];
+  if (isLoopbackHost(host)) {
+    if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') throw new OssNameError('endpoint');
+    if (port !== undefined && !(Number(port) >= 1 && Number(port) <= 65535)) throw new OssNameError('endpoint');
+    return port === undefined ? host : `${host}:${port}`;
+  }
+  if (scheme !== undefined && scheme !== 'https') throw new OssNameError('endpoint');
+  if (port !== undefined && !(scheme === 'https' && port === HTTPS_PORT)) throw new OssNameError('endpoint');
+  return host;
 }
 
 export function checkBucket(bucket: string): string {
@@ -45,10 +66,11 @@ export const pictureObjectKey = (fileName: string): string => `${UPLOAD_FOLDER}$
 export const encodeObjectKey = (objectKey: string): string => objectKey.split('/').map(encodeURIComponent).join('/');
 
 /** Loopback hosts have no certificate to show: the local sample bucket is reached over plain http. */
-function isLoopback(endpoint: string): boolean {
-  const host = endpoint.replace(/:\d+$/, '');
+function isLoopbackHost(host: string): boolean {
   return host === 'localhost' || host.endsWith('.localhost') || /^127(?:\.\d{1,3}){3}$/.test(host);
 }
+
+const isLoopback = (endpoint: string): boolean => isLoopbackHost(endpoint.replace(/:\d+$/, ''));
 
 /** The object's URL: the bucket's own host under the endpoint, https unless the endpoint is loopback. */
 export function objectUrl(endpoint: string, bucket: string, objectKey: string): string {

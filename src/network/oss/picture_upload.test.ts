@@ -56,7 +56,7 @@ describe('the picture upload sequence', () => {
   it.each<[string, Record<string, unknown>, PictureUploadOutcome, RegExp]>([
     ['a missing access key secret', { accessKeySecret: undefined }, 'failed', /sts error:.*accessKeySecret/],
     ['a security token that is no text', { stsToken: 12 }, 'failed', /sts error:.*stsToken/],
-    ['an endpoint with a scheme', { endpoint: 'https://evil.example.com' }, 'failed', /sts error:.*endpoint/],
+    ['an endpoint over plain http', { endpoint: 'http://evil.example.com' }, 'failed', /sts error:.*endpoint/],
     ['an endpoint with a path', { endpoint: 'oss.example.com/a/..' }, 'failed', /sts error:.*endpoint/],
     ['a bucket with a slash', { bucket: 'torvasel/../other' }, 'failed', /sts error:.*bucket/],
     ['a file name with a path', { filename: '../../index.html' }, 'failed', /sts error:.*file name/],
@@ -69,6 +69,14 @@ describe('the picture upload sequence', () => {
     expect(upload.requests).toEqual([]);
     expect(loggedText()).toMatch(logLine);
     expect(loggedText()).not.toMatch(new RegExp(SECRETS.join('|')));
+  });
+
+  it('takes an endpoint given with its https scheme as its host', async () => {
+    const { gateway, upload, outcome } = setUp();
+    await gateway.pending('sts').ok({ ...STS, endpoint: 'https://storage.example.com/' });
+    expect(await outcome).toBe('started');
+    await flush();
+    expect(upload.requests.map((request) => request.url)).toEqual(['https://torvasel.storage.example.com/upload/mobile/1001_17.jpg']);
   });
 
   it('stops without a log line when "sts" answers another status, and logs a transport error', async () => {
