@@ -9,8 +9,11 @@ import { readLimitedBody } from './read_body';
  * The sample object-storage bucket, served by this service on its own loopback host
  * ("<bucket>.localhost", which browsers resolve to this machine). It checks each PUT as the storage
  * service does (the V1 header signature over HMAC-SHA1, the temporary credentials and their
- * security token, the request time, Content-MD5), keeps the bytes in memory and serves them back
- * at the object's URL. Written on node:crypto, apart from the app's own signing code.
+ * security token, the request time, Content-MD5), and as a scoped grant would: each set of
+ * credentials writes the one key it was handed for, until it expires or its account closes; keys
+ * are plain picture keys, and only pictures are kept. It keeps the bytes in memory and serves them
+ * back at the object's URL, never as anything a browser would run. Written on node:crypto, apart
+ * from the app's own signing code.
  */
 
 /** "torvasel-sample.localhost" names the bucket "torvasel-sample" under the endpoint host "localhost". */
@@ -20,13 +23,23 @@ const ENDPOINT_HOST = endpointLabels.join('.');
 const SKEW_MS = 15 * 60 * 1000;
 const CREDENTIALS_MS = 60 * 60 * 1000;
 const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
-/** What the temporary credentials allow: pictures under the app's upload folder. */
-const WRITABLE_PREFIX = 'upload/mobile/';
+/** Where the granted keys lie: the app's upload folder. */
+const UPLOAD_FOLDER = 'upload/mobile/';
+/** The storage service's longest key, in UTF-8 bytes. */
+const MAX_KEY_BYTES = 1023;
+/** What the bucket keeps: picture types only, so nothing it serves is a page or a script. */
+const PICTURE_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic']);
+/** On every answer: no sniffing a type of its own, and an object opened as a page runs nothing, on no origin. */
+const SAFE_SERVING = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; sandbox" };
 
 interface Issued {
   accessKeySecret: string;
   securityToken: string;
   expiresAt: number;
+  /** The one key these credentials may write. */
+  key: string;
+  /** The account they were handed to: closing it ends them. */
+  holder: object;
 }
 
 interface StoredObject {
@@ -45,6 +58,33 @@ export interface BucketCall {
 
 const portOf = (origin: string): string => new URL(origin).port;
 
+/**
+ * A plain key: at most 1,023 bytes, no control characters (NUL, CR, LF, ...), no backslashes, and
+ * segments that are neither empty nor "." or "..", also when they came percent-encoded.
+ */
+function isPlainKey(key: string): boolean {
+  return (
+    key !== '' &&
+    Buffer.byteLength(key, 'utf8') <= MAX_KEY_BYTES &&
+    !/[\u0000-\u001f\u007f\\]/.test(key) &&
+    key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..')
+  );
+}
+
+/** The key a request names: its raw path, decoded once, so that an encoded ".." stays a segment of its own. */
+function keyOf(requestUrl: string): string | undefined {
+  const path = requestUrl.split(/[?#]/)[0];
+  if (!path.startsWith('/')) return undefined;
+  try {
+    return decodeURIComponent(path.slice(1));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+const mediaTypeOf = (contentType: string): string => contentType.split(';')[0].trim().toLowerCase();
+
 export class SampleBucket {
   readonly name = SAMPLE_BUCKET;
   private readonly objects = new Map<string, StoredObject>();
@@ -54,14 +94,20 @@ export class SampleBucket {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Temporary credentials for one upload by this user; the endpoint is this service's loopback host and port. */
-  grant(userId: unknown, origin: string): StsCredentials {
+  /**
+   * Temporary credentials for one upload by this account: they write the one file they name, for an
+   * hour or until `revokeGrantsOf` the account. The endpoint is this service's loopback host and port.
+   */
+  grant(account: { profile: { id?: unknown } }, origin: string): StsCredentials {
     this.grants += 1;
     const accessKeyId = `STS.sample${String(this.grants).padStart(4, '0')}`;
+    const filename = `${String(account.profile.id)}_${this.grants}.jpg`;
     const issued: Issued = {
       accessKeySecret: randomBytes(20).toString('base64url'),
       securityToken: randomBytes(32).toString('base64'),
       expiresAt: this.now() + CREDENTIALS_MS,
+      key: `${UPLOAD_FOLDER}${filename}`,
+      holder: account,
     };
     this.issued.set(accessKeyId, issued);
     const port = portOf(origin);
@@ -71,8 +117,15 @@ export class SampleBucket {
       accessKeySecret: issued.accessKeySecret,
       stsToken: issued.securityToken,
       bucket: this.name,
-      filename: `${String(userId)}_${this.grants}.jpg`,
+      filename,
     };
+  }
+
+  /** Ends every grant of an account (it was closed): its credentials write nothing more. */
+  revokeGrantsOf(account: object): void {
+    for (const [accessKeyId, issued] of this.issued) {
+      if (issued.holder === account) this.issued.delete(accessKeyId);
+    }
   }
 
   /** The object's URL as this service serves it. */
@@ -96,17 +149,13 @@ export class SampleBucket {
     this.requests += 1;
     const requestId = `5A${String(this.requests).padStart(22, '0')}`;
     const origin = request.headers.origin;
-    const cors: Record<string, string> =
-      origin && allowOrigin(origin)
-        ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Expose-Headers': 'x-oss-request-id, ETag', Vary: 'Origin' }
-        : {};
-    const url = new URL(request.url ?? '/', 'http://bucket');
-    let key: string;
-    try {
-      key = decodeURIComponent(url.pathname.slice(1));
-    } catch {
-      key = '';
-    }
+    const answerHeaders: Record<string, string> = {
+      ...SAFE_SERVING,
+      ...(origin && allowOrigin(origin) ? { 'Access-Control-Allow-Origin': origin, 'Access-Control-Expose-Headers': 'x-oss-request-id, ETag', Vary: 'Origin' } : {}),
+    };
+    // The raw path, not a parsed URL's: a parser would resolve an encoded ".." before it is seen.
+    const named = keyOf(request.url ?? '/');
+    const key = named ?? '';
     const method = request.method ?? '';
     const refuse = async (status: number, code: string, message: string, extra: Record<string, string> = {}): Promise<BucketCall> => {
       // The rest of a refused body is read and dropped, so the client gets the answer, not a reset.
@@ -115,21 +164,24 @@ export class SampleBucket {
       const xml = `<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n${Object.entries(fields)
         .map(([name, value]) => `  <${name}>${escapeXml(value)}</${name}>`)
         .join('\n')}\n</Error>\n`;
-      response.writeHead(status, { 'Content-Type': 'application/xml', 'x-oss-request-id': requestId, ...cors });
+      response.writeHead(status, { 'Content-Type': 'application/xml', 'x-oss-request-id': requestId, ...answerHeaders });
       response.end(xml);
       return { verdict: code, status, method, key };
     };
 
     if (method === 'OPTIONS') {
-      if (!cors['Access-Control-Allow-Origin']) return refuse(403, 'AccessForbidden', 'CORSResponse: This CORS request is not allowed.');
+      if (!answerHeaders['Access-Control-Allow-Origin']) return refuse(403, 'AccessForbidden', 'CORSResponse: This CORS request is not allowed.');
       response.writeHead(200, {
-        ...cors,
+        ...answerHeaders,
         'Access-Control-Allow-Methods': 'GET, HEAD, PUT',
         'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '',
         'Access-Control-Max-Age': '600',
       });
       response.end();
       return { verdict: 'verified', status: 200, method, key };
+    }
+    if ((method === 'GET' || method === 'HEAD' || method === 'PUT') && (named === undefined || !isPlainKey(named))) {
+      return refuse(400, 'InvalidObjectName', 'The specified object is not valid.');
     }
     if (method === 'GET' || method === 'HEAD') {
       const object = this.objects.get(key);
@@ -140,13 +192,12 @@ export class SampleBucket {
         ETag: object.etag,
         'Cache-Control': 'no-cache',
         'x-oss-request-id': requestId,
-        ...cors,
+        ...answerHeaders,
       });
       response.end(method === 'HEAD' ? undefined : object.bytes);
       return { verdict: 'verified', status: 200, method, key };
     }
     if (method !== 'PUT') return refuse(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.');
-    if (key === '') return refuse(400, 'InvalidObjectName', 'The specified object is not valid.');
 
     const header = (name: string): string => {
       const value = request.headers[name];
@@ -180,7 +231,9 @@ export class SampleBucket {
         OSSAccessKeyId: accessKeyId,
       });
     }
-    if (!key.startsWith(WRITABLE_PREFIX)) return refuse(403, 'AccessDenied', 'You have no right to access this object because of bucket acl.');
+    if (key !== issued.key) return refuse(403, 'AccessDenied', 'You have no right to access this object because of bucket acl.');
+    const contentType = mediaTypeOf(header('content-type'));
+    if (!PICTURE_TYPES.has(contentType)) return refuse(400, 'InvalidArgument', 'Only pictures may be stored in this bucket.');
 
     const bytes = await readLimitedBody(request, MAX_OBJECT_BYTES);
     if (!bytes) return refuse(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.');
@@ -189,8 +242,8 @@ export class SampleBucket {
       return refuse(400, 'InvalidDigest', 'The Content-MD5 you specified is not valid.');
     }
     const etag = `"${md5.toString('hex').toUpperCase()}"`;
-    this.objects.set(key, { bytes, contentType: header('content-type') || 'application/octet-stream', etag });
-    response.writeHead(200, { ETag: etag, 'x-oss-request-id': requestId, 'Content-Length': '0', ...cors });
+    this.objects.set(key, { bytes, contentType, etag });
+    response.writeHead(200, { ETag: etag, 'x-oss-request-id': requestId, 'Content-Length': '0', ...answerHeaders });
     response.end();
     return { verdict: 'verified', status: 200, method, key };
   }

@@ -85,10 +85,11 @@ export class SampleState {
     return user;
   }
 
-  /** Closes an account: its token no longer works, and its number registers afresh. */
+  /** Closes an account: its token and its upload credentials no longer work, and its number registers afresh. */
   close(user: SampleUser): void {
     const index = this.users.indexOf(user);
     if (index >= 0) this.users.splice(index, 1);
     this.marks.delete(user.token);
+    this.bucket.revokeGrantsOf(user);
   }
 }

@@ -46,5 +46,5 @@ export const accountApis = {
     return ok(true);
   }),
 
-  sts: withUser(({ user, state, origin }) => ok(state.bucket.grant(user.profile.id, origin))),
+  sts: withUser(({ user, state, origin }) => ok(state.bucket.grant(user, origin))),
 } satisfies ApiHandlers;
