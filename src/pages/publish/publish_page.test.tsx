@@ -117,6 +117,33 @@ describe('the steps', () => {
     expect(setup.upload.pending.map((put) => put.request.url.split('/').pop())).toEqual(['first.jpg', 'second.jpg']);
   });
 
+  it('show a failed upload on its card until a new pick uploads, and "发布" names it as failed', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setup = await renderPublish();
+    fireEvent.press(screen.getByTestId('publish.agreement'));
+    fireEvent.changeText(screen.getByTestId('publish.title'), '我的作品');
+    act(() => {
+      setup.publish.category = '手抄报';
+    });
+    fireEvent.changeText(screen.getByTestId(step(0, 'text')), '画灯笼');
+    await pickFor(0, setup, 'blob:refused');
+    await startUpload(setup, 'refused.jpg');
+    expect(screen.queryByTestId(step(0, 'picture.failed'))).toBeNull();
+    await act(() => setup.upload.pending[0].answer(403));
+    expect(screen.getByTestId(step(0, 'picture.failed'))).toHaveTextContent('上传失败，点击重新选择');
+    expect(screen.queryByText('重新选择')).toBeNull();
+    fireEvent.press(screen.getByTestId('publish.submit'));
+    await act(flush);
+    expect(screen.getByTestId('toast')).toHaveTextContent('有作品图上传失败，请重新选择！');
+
+    await pickFor(0, setup, 'blob:again');
+    expect([screen.queryByTestId(step(0, 'picture.failed')), screen.getByText('重新选择')]).toEqual([null, expect.anything()]);
+    await startUpload(setup, 'again.jpg');
+    await act(() => setup.upload.pending[1].answer(200));
+    expect(setup.gateway.pending('userupload').params).toMatchObject({ list: [{ description: '画灯笼', uploadCover: 'upload/mobile/again.jpg' }] });
+    act(() => Toast.hide());
+  });
+
   it('stay as they were after a cancelled or failed pick', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const picker = new FakeImagePicker();

@@ -23,6 +23,7 @@ import {
   PublishBloc,
   STILL_UPLOADING,
   TITLE_FIRST,
+  UPLOAD_FAILED,
 } from './publish_bloc';
 
 const NOW = new Date(2026, 11, 21, 10, 30).getTime();
@@ -198,6 +199,19 @@ describe('the publish checks', () => {
         fillTop();
         const [put] = await fillSteps([{ text: '画轮廓', picture: 'a.jpg', uploaded: false }]);
         await put.answer(403);
+      },
+      UPLOAD_FAILED,
+    ],
+    [
+      'a step uploaded and one whose upload failed after one still uploading',
+      async ({ fillTop, fillSteps }) => {
+        fillTop();
+        const [, , third] = await fillSteps([
+          { text: '第一步', picture: 'a.jpg' },
+          { text: '第二步', picture: 'b.jpg', uploaded: false },
+          { text: '第三步', picture: 'c.jpg', uploaded: false },
+        ]);
+        await third.answer(500);
       },
       STILL_UPLOADING,
     ],
@@ -392,6 +406,87 @@ describe('the uploads of the steps', () => {
     await flush();
     expect([upload.pending, step.finishedUpload]).toEqual([[], false]);
     expect(log.mock.calls.some(([line]) => String(line).startsWith('\n sts error:'))).toBe(logged);
+    expect(step.uploadFailed).toBe(true);
+  });
+
+  it.each<[string, (setup: Setup, step: UploadItem) => Promise<void>]>([
+    ['the bucket refuses the picture', async ({ pick }, step) => (await pick(step, 'a.jpg')).answer(403)],
+    [
+      '"sts" answers another status',
+      async ({ bloc, gateway }, step) => {
+        step.image = pickedPicture(new Uint8Array([1]));
+        bloc.upload(step);
+        await gateway.pending('sts').respond({ status: 500 });
+        await flush();
+      },
+    ],
+    [
+      '"sts" fails',
+      async ({ bloc, gateway }, step) => {
+        step.image = pickedPicture(new Uint8Array([1]));
+        bloc.upload(step);
+        await gateway.pending('sts').failNetwork();
+        await flush();
+      },
+    ],
+  ])('that fail (%s) mark their step failed and show it, until a new pick uploads', async (_case, fail) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const setup = makeBloc();
+    const { bloc, pick } = setup;
+    const step = bloc.uploadItems[0];
+    const emitted = bloc.uploadItemChangedStream.value;
+    await fail(setup, step);
+    expect([step.uploadFailed, step.finishedUpload, step.url]).toEqual([true, false, undefined]);
+    // A new list goes out, so the step's card draws the failure.
+    expect(bloc.uploadItemChangedStream.value).not.toBe(emitted);
+    expect(bloc.uploadItemChangedStream.value).toEqual([step]);
+
+    const again = await pick(step, 'again.jpg');
+    expect(step.uploadFailed).toBe(false);
+    await again.answer(200);
+    expect([step.uploadFailed, step.url]).toEqual([false, 'upload/mobile/again.jpg']);
+  });
+
+  it('tell a user waiting for the work that a picture failed, and the work goes out when it is picked again', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { bloc, fillTop, fillSteps, pick, sent, toasts } = makeBloc();
+    fillTop();
+    const [first, second] = await fillSteps([
+      { text: '第一步', picture: 'a.jpg', uploaded: false },
+      { text: '第二步', picture: 'b.jpg', uploaded: false },
+    ]);
+    await bloc.publish();
+    expect(toasts).toEqual([STILL_UPLOADING]);
+    await second.answer(403);
+    expect(toasts).toEqual([STILL_UPLOADING, UPLOAD_FAILED]);
+    await first.answer(200);
+    expect(sent()).toEqual([]);
+    await (await pick(bloc.uploadItems[1], 'b2.jpg')).answer(200);
+    expect(sent().map((call) => call.params?.list)).toEqual([
+      [
+        { description: '第一步', uploadCover: 'upload/mobile/a.jpg' },
+        { description: '第二步', uploadCover: 'upload/mobile/b2.jpg' },
+      ],
+    ]);
+    expect(toasts).toEqual([STILL_UPLOADING, UPLOAD_FAILED]);
+  });
+
+  it('of a replaced picture or a deleted step fail in silence', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { bloc, fillTop, fillSteps, pick, toasts } = makeBloc();
+    fillTop();
+    const [replaced, deleted] = await fillSteps([
+      { text: '第一步', picture: 'old.jpg', uploaded: false },
+      { text: '第二步', picture: 'b.jpg', uploaded: false },
+    ]);
+    const [first, second] = bloc.uploadItems;
+    await pick(first, 'new.jpg');
+    bloc.deleteUploadItem(second);
+    await bloc.publish();
+    const emitted = bloc.uploadItemChangedStream.value;
+    await replaced.answer(403);
+    await deleted.answer(403);
+    expect([first.uploadFailed, toasts, bloc.uploadItemChangedStream.value]).toEqual([false, [STILL_UPLOADING], emitted]);
   });
 });
 

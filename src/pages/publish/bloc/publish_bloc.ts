@@ -21,6 +21,7 @@ export const CATEGORY_FIRST = '请先选择作品分类';
 export const DESCRIBE_EVERY_PICTURE = '每张作品图都必须填写说明';
 export const PICTURE_FOR_EVERY_STEP = '每张作品图都必须添加图片';
 export const STILL_UPLOADING = '还有图片正在上传，请稍等！';
+export const UPLOAD_FAILED = '有作品图上传失败，请重新选择！';
 export const PUBLISHED = '发布成功';
 export const PUBLISH_FAILED = '发布失败，请稍候再试！';
 
@@ -33,6 +34,15 @@ export interface PublishBlocDeps {
 }
 
 const isUploaded = (step: UploadItem) => step.url !== undefined && step.finishedUpload;
+
+/** Why a step (its description trimmed) can't be sent, in the order of the checks; none when it can. */
+function stepProblem(step: UploadItem): string | undefined {
+  if (step.text === '') return DESCRIBE_EVERY_PICTURE;
+  if (!step.image) return PICTURE_FOR_EVERY_STEP;
+  if (step.uploadFailed) return UPLOAD_FAILED;
+  if (!isUploaded(step)) return STILL_UPLOADING;
+  return undefined;
+}
 
 /**
  * The publish tab's state: the work's title, category and picture steps, each picture uploaded
@@ -146,21 +156,29 @@ export class PublishBloc extends BlocBase {
   /**
    * Uploads the step's picture in the background, right after it was picked. A new picture
    * undoes the step's earlier upload at once, and the result of an upload whose picture is no
-   * longer the step's is dropped, so a publish never sends a picture the user replaced.
+   * longer the step's is dropped, so a publish never sends a picture the user replaced. An upload
+   * that fails (at "sts", before the PUT, or at the PUT) marks the step failed, so its card and
+   * the publish check say so instead of waiting for it.
    */
   upload(step: UploadItem): void {
     const picture = step.image;
     if (!picture) return;
     step.url = undefined;
     step.finishedUpload = false;
+    step.uploadFailed = false;
+    const isCurrent = () => !this.isDisposed && step.image === picture;
     const upload = uploadOnOwnClient(this.request, this.makeOssClient(), { requestId: step.itemId, picture, errorLabel: '\n sts error:' }, this.files, (result) => {
-      if (this.isDisposed || !result.success || result.requestId !== step.itemId || step.image !== picture) return;
+      if (!isCurrent() || result.requestId !== step.itemId) return;
+      if (!result.success) return this.uploadFailed(step);
       console.log(`upload success with id:${step.itemId}, url: ${result.objectKey}`);
       step.url = result.objectKey;
       step.finishedUpload = true;
       if (this.publishing) this.checkUploadFinished();
     });
     this.own(upload.result);
+    void upload.outcome.then((reached) => {
+      if (reached !== 'started' && isCurrent()) this.uploadFailed(step);
+    });
   }
 
   /** Publishes once every step's picture is uploaded. */
@@ -199,7 +217,7 @@ export class PublishBloc extends BlocBase {
   async checkPublish(): Promise<boolean> {
     for (const step of this.steps) {
       step.text = (step.text ?? '').trim();
-      const failure = step.text === '' ? DESCRIBE_EVERY_PICTURE : !step.image ? PICTURE_FOR_EVERY_STEP : !isUploaded(step) ? STILL_UPLOADING : undefined;
+      const failure = stepProblem(step);
       if (failure) {
         this.toast(failure);
         return false;
@@ -215,6 +233,17 @@ export class PublishBloc extends BlocBase {
     this.category = undefined;
     this.steps = [this.newStep()];
     this.emitSteps();
+  }
+
+  /**
+   * The step's card shows the failure (the list is emitted for it); a user waiting for the work to
+   * go out by itself is told at once, as it won't until the picture is picked again.
+   */
+  private uploadFailed(step: UploadItem): void {
+    step.uploadFailed = true;
+    if (!this.steps.includes(step)) return;
+    this.emitSteps();
+    if (this.publishing && !this.sending) this.toast(UPLOAD_FAILED);
   }
 
   private newStep(): UploadItem {

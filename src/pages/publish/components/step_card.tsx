@@ -29,8 +29,11 @@ async function loadAssets(bloc: PublishBloc, step: UploadItem, picker: ImagePick
   return true;
 }
 
-/** The picked picture at the card's inside width, with a progress circle until it is drawn and "重新选择" over it. */
-function StepPicture({ picture, onPress, testID }: { picture: PickedPicture; onPress: () => void; testID: string }) {
+/**
+ * The picked picture at the card's inside width, with a progress circle until it is drawn and
+ * "重新选择" over it, or, when its upload failed, the failure; either way a tap picks again.
+ */
+function StepPicture({ picture, failed, onPress, testID }: { picture: PickedPicture; failed: boolean; onPress: () => void; testID: string }) {
   const { width: screenWidth } = useScreenSize();
   const width = Math.trunc(screenWidth - CARD_INSET);
   const height = Math.trunc((screenWidth - CARD_INSET) * THUMBNAIL_ASPECT);
@@ -40,7 +43,13 @@ function StepPicture({ picture, onPress, testID }: { picture: PickedPicture; onP
       <Image source={{ uri: picture.uri, width, height }} contentFit="cover" style={StyleSheet.absoluteFill} onLoad={() => setShownUri(picture.uri)} testID={`${testID}.image`} />
       {shownUri !== picture.uri ? <ActivityIndicator size={50} color={APP_GREEN} style={styles.progress} /> : null}
       <View style={styles.repick} pointerEvents="none">
-        <Text style={styles.repickText}>重新选择</Text>
+        {failed ? (
+          <Text style={[styles.repickText, styles.failedText]} testID={`${testID}.failed`}>
+            上传失败，点击重新选择
+          </Text>
+        ) : (
+          <Text style={styles.repickText}>重新选择</Text>
+        )}
       </View>
     </Pressable>
   );
@@ -83,7 +92,7 @@ export function StepCard({ step, showDelete, controller, picker, testID }: StepC
       />
       <View style={styles.pictureArea}>
         {step.image ? (
-          <StepPicture picture={step.image} onPress={pick} testID={`${testID}.picture`} />
+          <StepPicture picture={step.image} failed={step.uploadFailed} onPress={pick} testID={`${testID}.picture`} />
         ) : (
           <Pressable onPress={pick} style={({ pressed }) => [styles.add, pressed && styles.pressed]} accessibilityRole="imagebutton" accessibilityLabel="添加图片" testID={`${testID}.add_picture`}>
             <Image source={assetImage(ToolUtil.getImgPath('publish_upload_icon'))} style={styles.addIcon} />
@@ -117,5 +126,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
+  failedText: { backgroundColor: 'rgba(255, 96, 96, 0.9)' },
   note: { ...Constant.secondaryTexStyle, marginTop: 8 },
 });

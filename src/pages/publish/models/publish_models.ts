@@ -7,6 +7,8 @@ export class UploadItem {
   text: string | undefined;
   url: string | undefined;
   finishedUpload = false;
+  /** The last upload of the picture failed: the card says so until a picture is picked again. */
+  uploadFailed = false;
 
   constructor(
     /** The step's id (milliseconds since the epoch when it was made), also the request id of its uploads. */
