@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { renderApp, renderPage, stackNames } from '../../../test/app_harness';
 import { flush } from '../../../test/fake_gateway';
+import { drawnSpinnerWidth } from '../../../test/spinner_size';
 import { userJson } from '../../../test/model_fixtures';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { Toast } from '../../components/overlay/toast';
@@ -160,6 +161,8 @@ describe('the avatar', () => {
     await act(flush);
     expect(picker.picks).toEqual(['library']);
     expect(screen.getByTestId('manage.avatar.thumbnail')).toBeTruthy();
+    // Until the thumbnail is drawn, a progress circle 50 across, as iOS draws it too.
+    expect(drawnSpinnerWidth(screen.getByTestId('manage.avatar.thumbnail'), 'ios')).toBeCloseTo(50);
     expect(manage.avarta?.uri).toBe('blob:picked');
     expect(gateway.names).toContain('sts');
 

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { recordPushes, renderApp, renderPage } from '../../../test/app_harness';
 import { DeferredUpload } from '../../../test/deferred_upload';
 import { flush, type FakeGateway } from '../../../test/fake_gateway';
+import { drawnSpinnerWidth } from '../../../test/spinner_size';
 import { Toast } from '../../components/overlay/toast';
 import { ViewMeasure } from '../../components/view_measure';
 import { OssClient } from '../../network/oss/oss_client';
@@ -106,6 +107,8 @@ describe('the steps', () => {
     const inside = Dimensions.get('window').width - 50;
     expect(screen.getByTestId(step(0, 'picture.image')).props.source).toEqual([{ uri: 'blob:first', width: Math.trunc(inside), height: Math.trunc(inside * 0.5151515151515151) }]);
     expect(screen.getByText('重新选择')).toBeTruthy();
+    // Until the thumbnail is drawn, a progress circle 50 across, as iOS draws it too.
+    expect(drawnSpinnerWidth(screen.getByTestId(step(0, 'picture')), 'ios')).toBeCloseTo(50);
     await startUpload(setup, 'first.jpg');
     await act(() => setup.upload.pending[0].answer(200));
     expect(setup.publish.uploadItems[0].url).toBe('upload/mobile/first.jpg');

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
@@ -11,6 +11,7 @@ import { CoverImage } from '../../../components/card_parts';
 import { InputField } from '../../../components/input_field';
 import { KyPopupMenuButton, KyPopupMenuItem } from '../../../components/ky_popup_menu';
 import { pickPicture } from '../../../components/pick_picture';
+import { ProgressCircle } from '../../../components/progress_circle';
 import type { ImagePicker, PickedPicture } from '../../../platform/image_picker/types';
 import { ManageBloc } from '../bloc/manage_bloc';
 
@@ -71,7 +72,7 @@ function Thumbnail({ picture }: { picture: PickedPicture }) {
   return (
     <View style={styles.avatar} testID="manage.avatar.thumbnail">
       <Image source={{ uri: picture.uri, width: 60, height: 60 }} contentFit="cover" style={StyleSheet.absoluteFill} onLoad={() => setShownUri(picture.uri)} />
-      {shownUri !== picture.uri ? <ActivityIndicator size={50} color={APP_GREEN} style={styles.progress} /> : null}
+      {shownUri !== picture.uri ? <ProgressCircle testID="manage.avatar.progress" /> : null}
     </View>
   );
 }
@@ -190,7 +191,6 @@ const styles = StyleSheet.create({
   valueText: { ...Constant.summaryTextStyle, color: GREY, textAlign: 'right', flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  progress: { width: 50, height: 50 },
   genders: { flexDirection: 'row' },
   gender: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   genderText: { ...Constant.secondaryTexStyle, color: '#626665', marginLeft: 4 },

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import React, { useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { assetImage } from '../../../common/asset_image';
-import { APP_GREEN, Constant } from '../../../common/constant';
+import { Constant } from '../../../common/constant';
 import { useScreenSize } from '../../../common/screen_size';
 import { InputContainer } from '../../../components/input_container';
 import { pickPicture } from '../../../components/pick_picture';
+import { ProgressCircle } from '../../../components/progress_circle';
 import type { TextEditingController } from '../../../components/text_editing_controller';
 import type { ImagePicker, PickedPicture } from '../../../platform/image_picker/types';
 import { ToolUtil } from '../../../utils/tool_util';
@@ -41,7 +42,7 @@ function StepPicture({ picture, failed, onPress, testID }: { picture: PickedPict
   return (
     <Pressable onPress={onPress} style={[styles.picture, { width, height }]} accessibilityRole="imagebutton" testID={testID}>
       <Image source={{ uri: picture.uri, width, height }} contentFit="cover" style={StyleSheet.absoluteFill} onLoad={() => setShownUri(picture.uri)} testID={`${testID}.image`} />
-      {shownUri !== picture.uri ? <ActivityIndicator size={50} color={APP_GREEN} style={styles.progress} /> : null}
+      {shownUri !== picture.uri ? <ProgressCircle testID={`${testID}.progress`} /> : null}
       <View style={styles.repick} pointerEvents="none">
         {failed ? (
           <Text style={[styles.repickText, styles.failedText]} testID={`${testID}.failed`}>
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   addIcon: { width: 100, height: 100 },
   picture: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F6F5', alignItems: 'center', justifyContent: 'center' },
-  progress: { width: 50, height: 50 },
   repick: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   repickText: {
     ...Constant.summaryTextStyle,
