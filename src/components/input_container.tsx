@@ -29,6 +29,12 @@ export const asciiDigits: InputFilter = (text) =>
 /** Keeps a field's text and its page's controller in step, filtered, then cut to the limit. */
 export function useControlledText(controller: TextEditingController | undefined, lengthLimit: number, onChanged: (text: string) => void, filter?: InputFilter) {
   const [text, setText] = useState(controller?.text ?? '');
+  // A field handed another controller shows that one's text from the same render on.
+  const [shownController, setShownController] = useState(controller);
+  if (shownController !== controller) {
+    setShownController(controller);
+    setText(controller?.text ?? '');
+  }
   useEffect(() => controller?.addListener(() => setText(controller.text)), [controller]);
   const change = (value: string) => {
     const limited = limitLength(filter ? filter(value) : value, lengthLimit);

@@ -191,6 +191,26 @@ describe('"发布"', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('请先填写标题');
   });
 
+  it('that fails leaves every field showing what the form holds, trimmed where it was checked', async () => {
+    const setup = await renderPublish();
+    fireEvent.press(screen.getByTestId('publish.agreement'));
+    fireEvent.changeText(screen.getByTestId('publish.title'), '  我的作品 ');
+    act(() => {
+      setup.publish.category = '手抄报';
+    });
+    fireEvent.press(screen.getByTestId('publish.add'));
+    fireEvent.changeText(screen.getByTestId(step(0, 'text')), ' 画灯笼\n');
+    fireEvent.changeText(screen.getByTestId(step(1, 'text')), ' 上色 ');
+    fireEvent.press(screen.getByTestId('publish.submit'));
+    await act(flush);
+    expect(screen.getByTestId('toast')).toHaveTextContent('每张作品图都必须添加图片');
+    // The first step failed its checks, so the second was never trimmed.
+    const shown = [screen.getByTestId('publish.title'), screen.getByTestId(step(0, 'text')), screen.getByTestId(step(1, 'text'))].map((field) => field.props.value);
+    expect(shown).toEqual(['我的作品', '画灯笼', ' 上色 ']);
+    expect(shown).toEqual([setup.publish.title, ...setup.publish.uploadItems.map((item) => item.text)]);
+    act(() => Toast.hide());
+  });
+
   it('publishes the form and leaves it empty, the agreement still ticked', async () => {
     const setup = await renderPublish();
     fireEvent.press(screen.getByTestId('publish.agreement'));

@@ -191,6 +191,8 @@ export class PublishBloc extends BlocBase {
     if (this.sending) return;
     if (this.agreement !== true) return this.toast(AGREE_FIRST);
     this.title = (this.title ?? '').trim();
+    // The field shows what is checked and sent.
+    this.titleController.update(this.title);
     if (this.title === '') return this.toast(TITLE_FIRST);
     if (!this.category) return this.toast(CATEGORY_FIRST);
     // From here on the last upload to finish publishes by itself.
@@ -215,15 +217,22 @@ export class PublishBloc extends BlocBase {
 
   /** The checks of every step, in order; the first that fails says why and ends them. */
   async checkPublish(): Promise<boolean> {
+    let trimmed = false;
+    let passed = true;
     for (const step of this.steps) {
-      step.text = (step.text ?? '').trim();
+      const text = (step.text ?? '').trim();
+      trimmed ||= text !== (step.text ?? '');
+      step.text = text;
       const failure = stepProblem(step);
       if (failure) {
         this.toast(failure);
-        return false;
+        passed = false;
+        break;
       }
     }
-    return true;
+    // The cards are drawn afresh from the steps, so each description field shows the trimmed text.
+    if (trimmed) this.emitSteps();
+    return passed;
   }
 
   /** An empty form after a successful publish; the agreement stays as it was. */
