@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { Fault } from '../sample-service/faults';
 import { samplePicture } from '../sample-service/pictures';
 import type { SampleService } from '../sample-service/server';
 import { doubleTap } from './touch';
@@ -103,32 +104,40 @@ test('Back from the login page keeps the form; after a reload it starts empty', 
   await expect(page.getByTestId('publish.title')).toHaveValue('');
 });
 
-test('an upload the bucket refuses leaves the form as it was and sends nothing; a new pick then publishes by itself', async ({ page, service, injectFault }) => {
-  const earlier = service.state.publications.length;
-  await openLoggedIn(page, '13922220002');
-  await page.getByTestId('publish.agreement').tap();
-  await page.getByTestId('publish.title').fill('被拒的作品');
-  await chooseCategory(page, '简笔画');
-  await page.getByTestId(step(0, 'text')).fill('一只小猫');
-
+const FAILED_UPLOADS: [string, string, Fault, string[]][] = [
   // Credentials the bucket doesn't know: the PUT is refused.
-  injectFault('sts', { kind: 'replace', path: ['stsToken'], value: 'tampered' });
-  await pickPicture(page, 0, 'refused');
-  await expect.poll(() => bucketPuts(service)).toEqual(['InvalidSecurityToken 403']);
+  ['the bucket refuses', '13922220002', { kind: 'replace', path: ['stsToken'], value: 'tampered' }, ['InvalidSecurityToken 403']],
+  ['"sts" fails', '13922220003', { kind: 'http', status: 502 }, []],
+];
 
-  await page.getByTestId('publish.submit').tap();
-  await expect(page.getByTestId('toast')).toHaveText('还有图片正在上传，请稍等！');
-  await page.waitForTimeout(500);
-  expect(callsOf(service, 'userupload')).toEqual([]);
-  await expect(page.getByTestId('publish.title')).toHaveValue('被拒的作品');
-  await expect(page.getByTestId('publish.category.value')).toHaveText('简笔画');
-  await expect(page.getByTestId(step(0, 'text'))).toHaveValue('一只小猫');
-  await expect(page.getByTestId(step(0, 'picture'))).toBeVisible();
+for (const [kind, mobile, fault, refusedPuts] of FAILED_UPLOADS) {
+  test(`a picture whose upload fails (${kind}) shows so on its card and at "发布", keeps the form, and once picked again the work goes out by itself`, async ({ page, service, injectFault }) => {
+    const earlier = service.state.publications.length;
+    await openLoggedIn(page, mobile);
+    await page.getByTestId('publish.agreement').tap();
+    await page.getByTestId('publish.title').fill('被拒的作品');
+    await chooseCategory(page, '简笔画');
+    await page.getByTestId(step(0, 'text')).fill('一只小猫');
 
-  // "发布" was pressed: the upload of a new pick publishes the work as soon as it lands.
-  service.faults.reset();
-  await pickPicture(page, 0, 'accepted');
-  await expect(page.getByTestId('toast')).toHaveText('发布成功');
-  expect(bucketPuts(service)).toEqual(['InvalidSecurityToken 403', 'verified 200']);
-  expect(service.state.publications.slice(earlier).map((work) => [work.title, work.pictures.length])).toEqual([['被拒的作品', 1]]);
-});
+    injectFault('sts', fault);
+    await pickPicture(page, 0, 'refused');
+    await expect(page.getByTestId(step(0, 'picture.failed'))).toHaveText('上传失败，点击重新选择');
+    expect(bucketPuts(service)).toEqual(refusedPuts);
+
+    await page.getByTestId('publish.submit').tap();
+    await expect(page.getByTestId('toast')).toHaveText('有作品图上传失败，请重新选择！');
+    await page.waitForTimeout(500);
+    expect(callsOf(service, 'userupload')).toEqual([]);
+    await expect(page.getByTestId('publish.title')).toHaveValue('被拒的作品');
+    await expect(page.getByTestId('publish.category.value')).toHaveText('简笔画');
+    await expect(page.getByTestId(step(0, 'text'))).toHaveValue('一只小猫');
+
+    // "发布" was pressed: a tap on the failed picture picks again, and its upload publishes the work as soon as it lands.
+    service.faults.reset();
+    await pickPicture(page, 0, 'accepted');
+    await expect(page.getByTestId(step(0, 'picture.failed'))).toHaveCount(0);
+    await expect(page.getByTestId('toast')).toHaveText('发布成功');
+    expect(bucketPuts(service)).toEqual([...refusedPuts, 'verified 200']);
+    expect(service.state.publications.slice(earlier).map((work) => [work.title, work.pictures.length])).toEqual([['被拒的作品', 1]]);
+  });
+}
