@@ -31,6 +31,8 @@ export class SampleState {
   /** Every work published through "userupload", oldest first. */
   readonly publications: Publication[] = [];
   readonly bucket: SampleBucket;
+  /** Account ids are never handed out twice: a closed account's token must not come back for a new one. */
+  private nextId = 2000 + SAMPLE_USERS.length;
 
   constructor(now: () => number = Date.now) {
     this.bucket = new SampleBucket(now);
@@ -76,7 +78,7 @@ export class SampleState {
 
   /** A number that logs in for the first time gets an account, as the real service does. */
   register(mobile: string): SampleUser {
-    const id = 2000 + this.users.length;
+    const id = this.nextId++;
     const user: SampleUser = {
       token: `sample-token-${id}`,
       profile: { ...SAMPLE_USERS[0].profile, id, username: `user${id}`, mobile, nickname: `用户${mobile.slice(-4)}`, uuid: `u-${id}`, grade: null, area: null },
