@@ -170,9 +170,10 @@ describe('signed headers', () => {
 });
 
 describe('logging', () => {
-  it('never shows the token or the values of login secrets', async () => {
+  it('never shows the token, the phone number or the values of login secrets', async () => {
     SPUtil.setString(PrefKeys.token, 'secret-token-123');
     const secrets = {
+      mobile: '13800000001',
       vCode: 'code-5555',
       password: 'pass-6666',
       accessToken: 'access-7777',
@@ -181,11 +182,22 @@ describe('logging', () => {
       appleAuthorizationCode: 'auth-0000',
     };
     const fetch: FetchFn = async () => new Response('{"status":200}');
-    await client({ fetch }).baseRequest('/mtop.torvasel.login', { params: { mobile: '13800000001', ...secrets } });
+    await client({ fetch }).baseRequest('/mtop.torvasel.login', { params: { loginType: 1, ...secrets } });
     const text = loggedText();
     expect(text).toContain('http config path:/mtop.torvasel.login');
-    expect(text).toContain('13800000001');
+    // The keys stay, so a log still tells which fields went out.
+    expect(text).toContain('"loginType":1,"mobile":"***","vCode":"***"');
     for (const value of ['secret-token-123', ...Object.values(secrets)]) expect(text).not.toContain(value);
+  });
+
+  it.each([
+    ['asking for a code', 'vcode', { mobile: '13911112222' }],
+    ['saving the profile', 'usermodi', { id: 7, mobile: '13911112222', nickname: '小画家' }],
+  ])('masks the phone number when %s', async (_case, name, params) => {
+    const fetch: FetchFn = async () => new Response('{"status":200}');
+    await client({ fetch }).baseRequest(`/mtop.torvasel.${name}`, { params });
+    expect(loggedText()).toContain('"mobile":"***"');
+    expect(loggedText()).not.toContain('13911112222');
   });
 });
 

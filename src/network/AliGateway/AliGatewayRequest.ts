@@ -12,8 +12,8 @@ import { Session } from '../../application/session';
 
 export const API_PREFIX = '/mtop.torvasel.';
 
-/** Values that must never reach the log. */
-const HIDDEN_PARAMS = new Set(['vCode', 'password', 'accessToken', 'appleAccessToken', 'appleIdentityToken', 'appleAuthorizationCode']);
+/** Values that must never reach the log: the login secrets and the user's phone number. */
+const HIDDEN_PARAMS = new Set(['mobile', 'vCode', 'password', 'accessToken', 'appleAccessToken', 'appleIdentityToken', 'appleAuthorizationCode']);
 
 const RULE = '=========================================================>';
 
