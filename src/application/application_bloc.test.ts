@@ -2,7 +2,7 @@ import { SAMPLE_WECHAT_CODE } from '../../sample-service/sample_data';
 import type { Fault } from '../../sample-service/faults';
 import { startSampleService, type SampleService } from '../../sample-service/server';
 import { makeApplicationBloc, openStore } from '../../test/app_harness';
-import { FakeGateway, flush } from '../../test/fake_gateway';
+import { FakeGateway, flush, type PendingCall } from '../../test/fake_gateway';
 import { Settings } from '../common/settings';
 import { FakeHostChannel } from '../platform/host_channel/fake_host_channel';
 import type { WechatAuthResp } from '../platform/wechat_sdk/types';
@@ -10,6 +10,7 @@ import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { SPUtil } from '../utils/shared_preferences_util';
 import { AppState } from './app_state';
 import { AD_SDK_OPTIONS, ApplicationBloc } from './application_bloc';
+import { Session } from './session';
 import { PrefKeys } from '../utils/pref_keys';
 
 const loggedText = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' ')).join('\n');
@@ -110,7 +111,7 @@ describe('profile', () => {
     expect(userUpdates).toEqual([]);
   });
 
-  it('logs out on HTTP 401, keeping the last profile', async () => {
+  it('logs out on HTTP 401 and forgets the last profile', async () => {
     const { bloc, gateway, loginStatus } = await start({ logined: true });
     await gateway.pending('userdetail').ok(PROFILE);
     SPUtil.setString(PrefKeys.token, 'tok');
@@ -119,7 +120,37 @@ describe('profile', () => {
     await gateway.pending('userdetail').failHttp(401);
     expect(loginStatus).toEqual([true, false]);
     expect([SPUtil.getBool(PrefKeys.logined), SPUtil.getString(PrefKeys.token), SPUtil.getString(PrefKeys.uuid)]).toEqual([false, '', '']);
-    expect(bloc.user).toMatchObject(PROFILE);
+    expect([bloc.user, SPUtil.getObject(PrefKeys.user)]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the next user after a logout', () => {
+  /** Logs the first user out and the next one in, as the profile page and the login page do. */
+  async function logOutAndIn(bloc: ApplicationBloc) {
+    await bloc.logout();
+    Session.save({ uuid: 'u-2002', token: 'token-2002', data: {} });
+    bloc.logined = true;
+  }
+
+  it('has no profile of the first while his own "userdetail" fails', async () => {
+    const { bloc, gateway, userUpdates } = await start({ logined: true });
+    await gateway.pending('userdetail').ok(PROFILE);
+    await logOutAndIn(bloc);
+    await gateway.pending('userdetail').failHttp(500);
+    expect([bloc.user, SPUtil.getObject(PrefKeys.user), userUpdates]).toEqual([undefined, undefined, [true]]);
+  });
+
+  it.each<[string, (call: PendingCall) => Promise<void>]>([
+    ['the first user’s profile', (call) => call.ok(PROFILE)],
+    ['a refusal of the first user’s token', (call) => call.failHttp(401)],
+  ])('drops %s when it answers after the logout', async (_case, answer) => {
+    const { bloc, gateway } = await start({ logined: true });
+    const late = gateway.pending('userdetail');
+    await logOutAndIn(bloc);
+    await answer(late);
+    expect([bloc.logined, Session.token, bloc.user, SPUtil.getObject(PrefKeys.user)]).toEqual([true, 'token-2002', undefined, undefined]);
+    await gateway.pending('userdetail').ok({ id: 2002, nickname: '新同学' });
+    expect(bloc.user).toMatchObject({ id: 2002, nickname: '新同学' });
   });
 });
 

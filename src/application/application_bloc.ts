@@ -75,6 +75,8 @@ export class ApplicationBloc extends BlocBase {
 
   private _logined = false;
   private _userUpdated = false;
+  /** Counts the logouts: a profile answer for a login that has since ended is dropped. */
+  private loginGeneration = 0;
   private readonly loginStatusSubject = this.state<boolean>();
   private readonly userInfoUpdateSubject = this.state<boolean>();
   readonly request: GatewayClient;
@@ -160,8 +162,10 @@ export class ApplicationBloc extends BlocBase {
   }
 
   async fetchLoginInfo(): Promise<void> {
+    const generation = this.loginGeneration;
     const answer = await callApi(this.request, 'userdetail', {}, (error) => `\n login error:${String(error)}`);
-    if (this.isDisposed) return;
+    // After a logout the answer is the last user's profile (or refusal): it is neither kept nor acted on.
+    if (this.isDisposed || generation !== this.loginGeneration) return;
     if (answer.ok) {
       const user = answer.value;
       this.cachedUser = user;
@@ -173,7 +177,10 @@ export class ApplicationBloc extends BlocBase {
     }
   }
 
+  /** Ends the login and forgets its profile: nothing of this user is shown to or sent for the next. */
   async logout(): Promise<void> {
+    this.loginGeneration += 1;
+    this.cachedUser = undefined;
     Session.clear();
     this.logined = false;
   }

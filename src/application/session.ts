@@ -36,11 +36,12 @@ export const Session = {
     SPUtil.setBool(PrefKeys.logined, true);
   },
 
-  /** Forgets the login; the cached profile stays until the next login replaces it. */
+  /** Forgets the login and the profile stored with it, so nothing of this user reaches the next one. */
   clear(): void {
     SPUtil.remove(PrefKeys.uuid);
     SPUtil.remove(PrefKeys.token);
     SPUtil.remove(PrefKeys.loginData);
+    SPUtil.remove(PrefKeys.user);
     SPUtil.setBool(PrefKeys.logined, false);
   },
 };

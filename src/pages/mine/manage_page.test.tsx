@@ -273,6 +273,30 @@ describe('the date sheet', () => {
   });
 });
 
+describe('the next user after a logout', () => {
+  it('whose "userdetail" fails sees and sends nothing of the last one', async () => {
+    const { gateway, bloc } = await openManageInApp();
+    fireEvent.press(screen.getByTestId('manage.logout'));
+    fireEvent.press(screen.getByTestId('logout_dialog.button.1'));
+    await act(flush);
+    await act(async () => {
+      Session.save({ uuid: 'u-2002', token: 'token-2002', data: {} });
+      bloc.logined = true;
+    });
+    await act(() => gateway.pending('userdetail').failHttp(500));
+    await act(() => RouteUtil.pushRoute('/manage'));
+    await act(flush);
+    expect(screen.getByTestId('manage.nickname.input').props.value).toBe('');
+    expect(screen.getByTestId('manage.birthday.value')).not.toHaveTextContent('2010-01-01');
+    expect(screen.getByTestId('manage.zone.value')).toHaveTextContent('北京市朝阳区');
+    expect(screen.getByTestId('manage.grade.selection.value')).toHaveTextContent('一年级');
+    fireEvent.press(screen.getByTestId('manage.submit'));
+    await act(flush);
+    expect(gateway.names).not.toContain('usermodi');
+    expect(screen.getByTestId('toast')).toHaveTextContent('提交失败，请稍候重试!');
+  });
+});
+
 describe('logging out', () => {
   it('"确认退出" logs out and closes the page; the personal tab shows "点击登录"', async () => {
     const { bloc } = await openManageInApp();

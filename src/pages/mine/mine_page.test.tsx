@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordPushes, renderPage } from '../../../test/app_harness';
-import { flush } from '../../../test/fake_gateway';
+import { flush, type PendingCall } from '../../../test/fake_gateway';
 import { userJson } from '../../../test/model_fixtures';
+import { Session } from '../../application/session';
 import { Settings } from '../../common/settings';
 import { Toast } from '../../components/overlay/toast';
 import { UserModel } from '../../models/user_model';
@@ -41,6 +42,12 @@ async function renderMine({ logined = false, user, clipboard = new FakeClipboard
   return { ...setup, mineBloc: bloc, clipboard };
 }
 
+/** The address the header's avatar shows, null when it shows none. */
+function avatarUri(): string | null {
+  const source = screen.getByTestId('mine.avatar.picture.image').props.source;
+  return source?.[0]?.uri ?? source?.uri ?? null;
+}
+
 describe('the header', () => {
   it.each<[string, boolean, Record<string, unknown> | undefined, { login: boolean; nickname?: string; avatar?: string | null }]>([
     ['logged out', false, undefined, { login: true }],
@@ -53,14 +60,28 @@ describe('the header', () => {
     expect(screen.queryByText('点击登录') !== null).toBe(expected.login);
     if (expected.login) return;
     expect(screen.getByTestId('mine.nickname')).toHaveTextContent(expected.nickname!);
-    const source = screen.getByTestId('mine.avatar.picture.image').props.source;
-    expect(source?.[0]?.uri ?? source?.uri ?? null).toBe(expected.avatar);
+    expect(avatarUri()).toBe(expected.avatar);
   });
 
   it('turns back to "点击登录" after a logout', async () => {
     const { bloc: applicationBloc } = await renderMine({ logined: true, user: userJson });
     await act(() => applicationBloc.logout());
     expect(screen.getByText('点击登录')).toBeTruthy();
+  });
+
+  it.each<[string, (call: PendingCall) => Promise<void>]>([
+    ['is slow', async () => undefined],
+    ['fails', (call) => call.failHttp(500)],
+  ])('shows nothing of the last user to the next one while his profile %s', async (_case, answer) => {
+    const { bloc: applicationBloc, gateway } = await renderMine({ logined: true, user: userJson });
+    await act(() => applicationBloc.logout());
+    await act(async () => {
+      Session.save({ uuid: 'u-2002', token: 'token-2002', data: {} });
+      applicationBloc.logined = true;
+    });
+    await act(() => answer(gateway.pending('userdetail')));
+    expect(screen.getByTestId('mine.nickname')).toHaveTextContent('Torvasel用户');
+    expect(avatarUri()).toBeNull();
   });
 });
 
