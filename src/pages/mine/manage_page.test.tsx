@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { renderApp, renderPage, stackNames } from '../../../test/app_harness';
-import { flush } from '../../../test/fake_gateway';
+import { flush, type PendingCall } from '../../../test/fake_gateway';
 import { drawnSpinnerWidth } from '../../../test/spinner_size';
 import { userJson } from '../../../test/model_fixtures';
 import { OverlayHost } from '../../components/overlay/overlay_host';
@@ -56,25 +56,53 @@ async function openManageInApp(below: '/settings'[] = []) {
 /** Lets a toast run its course, as its timer would. */
 const toastGone = () => act(() => Toast.hide());
 
+/** Asks to close the account, as the row and its dialog do. */
+function closeAccount() {
+  fireEvent.press(screen.getByTestId('manage.annulment.row'));
+  fireEvent.press(screen.getByTestId('annulment_dialog.button.0'));
+}
+
 describe('closing the account', () => {
-  it('with {200, true} shows "账号已注销", and logs out and closes the page only once the toast has gone', async () => {
+  it.each<[string, (call: PendingCall) => Promise<void>]>([
+    ['{200, true}', (call) => call.respond({ status: 200, data: true })],
+    // The service closed the account and only its answer was lost: the token is dead.
+    ['HTTP 401', (call) => call.failHttp(401)],
+  ])('with %s logs out as the answer comes, shows "账号已注销" and closes the page once the toast has gone', async (_case, answer) => {
     const { gateway, bloc } = await openManageInApp();
-    fireEvent.press(screen.getByTestId('manage.annulment.row'));
-    fireEvent.press(screen.getByTestId('annulment_dialog.button.0'));
+    closeAccount();
     expect(screen.queryByTestId('annulment_dialog')).toBeNull();
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await act(() => gateway.pending('writtenoff').respond({ status: 200, data: true }));
+    await act(() => answer(gateway.pending('writtenoff')));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('toast')).toHaveTextContent('账号已注销');
-    expect([Session.isLoggedIn, bloc.logined, stackNames()]).toEqual([true, true, ['/', '/manage']]);
+    expect([Session.isLoggedIn, Session.token, bloc.logined, stackNames()]).toEqual([false, '', false, ['/', '/manage']]);
     await toastGone();
+    expect([Session.isLoggedIn, bloc.logined, stackNames()]).toEqual([false, false, ['/']]);
+  });
+
+  it('while "账号已注销" shows, a login-only page opens the login page', async () => {
+    const { gateway } = await openManageInApp();
+    closeAccount();
+    await act(() => gateway.pending('writtenoff').respond({ status: 200, data: true }));
+    await act(() => RouteUtil.pushRoute('/product'));
+    await act(flush);
+    expect(screen.getByTestId('login_page')).toBeTruthy();
+    expect(screen.queryByTestId('product_page')).toBeNull();
+  });
+
+  it('logs out when the answer comes after the user has gone back', async () => {
+    const { gateway, bloc } = await openManageInApp();
+    closeAccount();
+    await act(() => pop());
+    await act(flush);
+    expect([stackNames(), Session.isLoggedIn]).toEqual([['/'], true]);
+    await act(() => gateway.pending('writtenoff').respond({ status: 200, data: true }));
     expect([Session.isLoggedIn, bloc.logined, stackNames()]).toEqual([false, false, ['/']]);
   });
 
   it('with {200, false} fails and stays logged in', async () => {
     const { gateway, bloc } = await renderManage();
-    fireEvent.press(screen.getByTestId('manage.annulment.row'));
-    fireEvent.press(screen.getByTestId('annulment_dialog.button.0'));
+    closeAccount();
     await act(() => gateway.pending('writtenoff').respond({ status: 200, data: false }));
     expect(screen.getByTestId('toast')).toHaveTextContent('提交失败，请稍候重试!');
     await toastGone();
@@ -173,6 +201,29 @@ describe('the avatar', () => {
     fireEvent.press(screen.getByTestId('avatar_source_sheet.choice.0'));
     await act(flush);
     expect([picker.picks, manage.avarta?.uri, gateway.names.filter((name) => name === 'sts').length]).toEqual([['library', 'camera'], 'blob:picked', 1]);
+  });
+});
+
+describe('a failed avatar upload', () => {
+  it('puts the saved avatar back and says so; a save on its way keeps its indicator', async () => {
+    const picker = new FakeImagePicker();
+    picker.next = pickedPicture(new Uint8Array([9]), 'blob:picked');
+    const { gateway } = await renderManage({ picker });
+    fireEvent.press(screen.getByTestId('manage.avatar'));
+    await act(flush);
+    fireEvent.press(screen.getByTestId('avatar_source_sheet.choice.1'));
+    await act(flush);
+    expect(screen.getByTestId('manage.avatar.thumbnail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('manage.submit'));
+    await act(() => gateway.pending('sts').respond({ status: 500 }));
+    expect(screen.queryByTestId('manage.avatar.thumbnail')).toBeNull();
+    const source = screen.getByTestId('manage.avatar.picture.image').props.source;
+    expect(source?.[0]?.uri ?? source?.uri).toBe(userJson.headImg);
+    expect(screen.getByTestId('toast')).toHaveTextContent('头像上传失败，请稍候重试!');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(() => gateway.pending('usermodi').respond({ status: 200, data: true }));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent('提交成功');
   });
 });
 

@@ -12,7 +12,7 @@ import { TTAppBar } from '../../components/tt_app_bar';
 import { imagePicker as platformImagePicker } from '../../platform/image_picker';
 import type { ImagePicker } from '../../platform/image_picker/types';
 import { navigationRef, pop } from '../../routes/navigation';
-import { CLOSED, ManageBloc, SAVED } from './bloc/manage_bloc';
+import { AVATAR_FAILED, CLOSED, ManageBloc, SAVED } from './bloc/manage_bloc';
 import { AnnulmentSection, PrimarySection, showChoiceDialog, SummarySection } from './components/manage_sections';
 
 /** The route "/manage": the profile with its avatar, saving it, closing the account and logging out. */
@@ -30,14 +30,15 @@ export function ManagePage({ picker = platformImagePicker }: { picker?: ImagePic
       if (mounted.current && navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey) pop();
     };
     const handelResults = (text: string) => {
-      Loading.dismiss();
+      // A failed avatar upload ends no request of the page: a save on its way keeps its indicator.
+      if (text !== AVATAR_FAILED) Loading.dismiss();
       if (text === SAVED || text === CLOSED) {
         // The profile reloaded now must not flow back into the closing page.
         profileUpdates.current?.unsubscribe();
         Toast.show(text, {
           onHidden: () => {
+            // A closed account's session already ended as its answer came (the bloc logged out).
             if (text === SAVED) void applicationBloc.fetchLoginInfo();
-            else void applicationBloc.logout();
             popIfOnTop();
           },
         });

@@ -1,13 +1,13 @@
 import { openStore } from '../../../../test/app_harness';
 import { DeferredUpload } from '../../../../test/deferred_upload';
-import { FakeGateway, flush } from '../../../../test/fake_gateway';
+import { FakeGateway, flush, type PendingCall } from '../../../../test/fake_gateway';
 import { userJson } from '../../../../test/model_fixtures';
 import { UserModel } from '../../../models/user_model';
 import { OssClient } from '../../../network/oss/oss_client';
 import { pickedPicture } from '../../../platform/image_picker/fake_image_picker';
 import { MemoryTempFiles } from '../../../platform/temp_files/memory_temp_files';
 import { PrefKeys } from '../../../utils/pref_keys';
-import { FAILED, ManageBloc, SAVED } from './manage_bloc';
+import { AVATAR_FAILED, FAILED, ManageBloc, SAVED } from './manage_bloc';
 
 const NOW = new Date(2026, 11, 21, 10, 30).getTime();
 const STS = { endpoint: 'oss-cn-shanghai.aliyuncs.com', accessKeyId: 'id', accessKeySecret: 'secret', stsToken: 'token', bucket: 'torvasel' };
@@ -100,31 +100,97 @@ describe('saving', () => {
     expect([gateway.names, toasts]).toEqual([[], [FAILED]]);
   });
 
-  it.each<[string, { status: number; data?: unknown } | 'network', string]>([
-    ['{200, true} closes the account', { status: 200, data: true }, '账号已注销'],
-    ['{200, false} fails', { status: 200, data: false }, FAILED],
-    ['another status fails', { status: 401 }, FAILED],
-    ['a transport error fails', 'network', FAILED],
-  ])('closing the account: %s', async (_case, answer, toast) => {
+});
+
+describe('closing the account', () => {
+  type Answer = { status: number; data?: unknown } | 'network' | 'http 401' | 'http 500';
+  const answerWith = (call: PendingCall, answer: Answer) =>
+    answer === 'network' ? call.failNetwork() : answer === 'http 401' ? call.failHttp(401) : answer === 'http 500' ? call.failHttp(500) : call.respond(answer);
+
+  it.each<[string, Answer, string, boolean]>([
+    ['{200, true} closes the account', { status: 200, data: true }, '账号已注销', true],
+    // The token is dead: the service closed the account and only its answer was lost.
+    ['HTTP 401 closes it too', 'http 401', '账号已注销', true],
+    ['{200, false} fails', { status: 200, data: false }, FAILED, false],
+    ['another status fails', { status: 401 }, FAILED, false],
+    ['HTTP 500 fails', 'http 500', FAILED, false],
+    ['a transport error fails', 'network', FAILED, false],
+  ])('%s', async (_case, answer, toast, loggedOut) => {
     const { bloc, gateway, toasts } = makeBloc();
-    const closing = bloc.writtenoff();
+    const session = { logout: jest.fn(async () => undefined) };
+    const closing = bloc.writtenoff(session);
     const call = gateway.pending('writtenoff');
     expect(call.params).toEqual({});
-    await (answer === 'network' ? call.failNetwork() : call.respond(answer));
+    await answerWith(call, answer);
     await closing;
-    expect(toasts).toEqual([toast]);
+    expect([toasts, session.logout.mock.calls.length > 0]).toEqual([[toast], loggedOut]);
+  });
+
+  it('ends the session when the answer comes after the page has gone', async () => {
+    const { bloc, gateway, toasts } = makeBloc();
+    const session = { logout: jest.fn(async () => undefined) };
+    const closing = bloc.writtenoff(session);
+    bloc.dispose();
+    await gateway.pending('writtenoff').respond({ status: 200, data: true });
+    await closing;
+    expect([toasts, session.logout.mock.calls.length]).toEqual([[], 1]);
+  });
+});
+
+/** Starts an avatar upload whose "sts" answers at once; gives its PUT, for the test to answer. */
+async function startUpload(setup: ReturnType<typeof makeBloc>, filename: string) {
+  const uploading = setup.bloc.uploadAvarta(pickedPicture(new Uint8Array([1, 2])));
+  await setup.gateway.pending('sts').ok({ ...STS, filename });
+  await uploading;
+  await flush();
+  return setup.upload.pending[setup.upload.pending.length - 1];
+}
+
+describe('a profile that loads after editing began', () => {
+  // What the personal tab's reload brings: every field differs from the edits below.
+  const reloaded = { nickname: '服务端的名字', birthday: new Date(2011, 5, 1).getTime(), area: '天津市天津市和平区', sex: true, grade: '九年级', headImg: 'https://cdn.example.com/avatars/new.jpg' };
+  const shown = (bloc: ManageBloc) => ({ nickname: bloc.nicknameController.text, date: bloc.dateString, zone: bloc.zone, male: bloc.male, grade: bloc.grade });
+
+  it.each([
+    ['after the first profile came', true],
+    ['before any profile came', false],
+  ])('undoes no edit made %s, and the rows show what is sent', async (_case, loadedFirst) => {
+    const setup = makeBloc();
+    const { bloc, gateway } = setup;
+    if (loadedFirst) await bloc.updateUserInfo(profile());
+    // As the nickname field does on each keystroke.
+    bloc.nicknameController.update('小画家');
+    bloc.nickname = '小画家';
+    bloc.date = new Date(2013, 2, 5);
+    bloc.zone = '广东省广州市天河区';
+    bloc.male = false;
+    bloc.grade = '六年级';
+    await (await startUpload(setup, '7_1.jpg')).answer(200);
+    await bloc.updateUserInfo(profile(reloaded));
+    expect(shown(bloc)).toEqual({ nickname: '小画家', date: '2013-03-05', zone: '广东省广州市天河区', male: false, grade: '六年级' });
+    void bloc.submit();
+    expect(gateway.pending('usermodi').params).toMatchObject({
+      nickname: '小画家',
+      birthday: new Date(2013, 2, 5).getTime(),
+      area: '广东省广州市天河区',
+      sex: false,
+      grade: '六年级',
+      headImg: 'upload/mobile/7_1.jpg',
+    });
+  });
+
+  it('takes the new values of the fields left alone', async () => {
+    const { bloc, gateway } = makeBloc();
+    await bloc.updateUserInfo(profile());
+    bloc.zone = '广东省广州市天河区';
+    await bloc.updateUserInfo(profile(reloaded));
+    expect(shown(bloc)).toEqual({ nickname: '服务端的名字', date: '2011-06-01', zone: '广东省广州市天河区', male: true, grade: '九年级' });
+    void bloc.submit();
+    expect(gateway.pending('usermodi').params).toMatchObject({ nickname: '服务端的名字', birthday: reloaded.birthday, area: '广东省广州市天河区', sex: true, grade: '九年级', headImg: null });
   });
 });
 
 describe('the avatar upload', () => {
-  async function startUpload(setup: ReturnType<typeof makeBloc>, filename: string) {
-    const uploading = setup.bloc.uploadAvarta(pickedPicture(new Uint8Array([1, 2])));
-    await setup.gateway.pending('sts').ok({ ...STS, filename });
-    await uploading;
-    await flush();
-    return setup.upload.pending[setup.upload.pending.length - 1];
-  }
-
   it('sets "headImg" to "upload/mobile/" and the file name once the upload succeeded', async () => {
     const setup = makeBloc();
     await setup.bloc.updateUserInfo(profile());
@@ -143,6 +209,48 @@ describe('the avatar upload', () => {
     await setup.bloc.updateUserInfo(profile({ headImg: 'upload/mobile/old.jpg' }));
     await (await startUpload(setup, '7_2.jpg')).answer(403);
     expect([setup.bloc.currentUpload?.finishedUpload, setup.bloc.user?.headImg]).toEqual([false, 'upload/mobile/old.jpg']);
+  });
+
+  it.each<[string, (setup: ReturnType<typeof makeBloc>) => Promise<void>]>([
+    ['"sts" refuses', (setup) => setup.gateway.pending('sts').respond({ status: 500 })],
+    ['"sts" fails in transport', (setup) => setup.gateway.pending('sts').failNetwork()],
+    ['"sts" lacks a field', (setup) => setup.gateway.pending('sts').ok({ ...STS })],
+    [
+      'the storage refuses the upload',
+      async (setup) => {
+        await setup.gateway.pending('sts').ok({ ...STS, filename: '7_3.jpg' });
+        await flush();
+        await setup.upload.pending[setup.upload.pending.length - 1].answer(403);
+      },
+    ],
+  ])('when %s, puts the saved avatar back and says so', async (_case, fail) => {
+    const setup = makeBloc();
+    const { bloc, toasts } = setup;
+    await bloc.updateUserInfo(profile({ headImg: 'https://cdn.example.com/avatars/saved.jpg' }));
+    // An earlier picture was uploaded but never saved: the account still holds the saved one.
+    await (await startUpload(setup, '7_1.jpg')).answer(200);
+    const picture = pickedPicture(new Uint8Array([3]));
+    bloc.avarta = picture;
+    const uploading = bloc.uploadAvarta(picture);
+    expect(bloc.avartaStream.value).toBe(picture);
+    await fail(setup);
+    await uploading;
+    expect([bloc.avartaStream.value, bloc.avarta, bloc.user?.headImg, toasts]).toEqual([undefined, undefined, 'https://cdn.example.com/avatars/saved.jpg', [AVATAR_FAILED]]);
+    void bloc.submit();
+    expect(setup.gateway.pending('usermodi').params?.headImg).toBeNull();
+  });
+
+  it('says nothing of an older upload that fails after a newer one started', async () => {
+    let now = NOW;
+    const setup = makeBloc(() => now);
+    await setup.bloc.updateUserInfo(profile());
+    const older = await startUpload(setup, 'older.jpg');
+    now += 1000;
+    const picture = pickedPicture(new Uint8Array([4]));
+    setup.bloc.avarta = picture;
+    await startUpload(setup, 'newer.jpg');
+    await older.answer(500);
+    expect([setup.bloc.avartaStream.value, setup.toasts]).toEqual([picture, []]);
   });
 
   it.each([

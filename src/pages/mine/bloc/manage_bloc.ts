@@ -1,11 +1,13 @@
 import type { Observable } from 'rxjs';
 
+import type { ApplicationBloc } from '../../../application/application_bloc';
 import { BlocBase } from '../../../blocs/bloc_base';
 import { Loading } from '../../../components/overlay/loading';
 import { TextEditingController } from '../../../components/text_editing_controller';
 import { UserModel } from '../../../models/user_model';
 import { callApi } from '../../../network/api';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
+import { httpStatusOf } from '../../../network/http_client';
 import { OssClient } from '../../../network/oss/oss_client';
 import { uploadOnOwnClient } from '../../../network/oss/picture_upload';
 import type { PickedPicture } from '../../../platform/image_picker/types';
@@ -20,6 +22,8 @@ import { DEFAULT_NICKNAME } from '../mine_texts';
 export const SAVED = '提交成功';
 export const CLOSED = '账号已注销';
 export const FAILED = '提交失败，请稍候重试!';
+/** An avatar whose upload failed: the row shows the saved one again. */
+export const AVATAR_FAILED = '头像上传失败，请稍候重试!';
 export const DEFAULT_ZONE = '北京市朝阳区';
 export const DEFAULT_GRADE = '一年级';
 /** Where the region picker opens before the user chose a region: Beijing. */
@@ -48,7 +52,8 @@ export interface ManageBlocDeps {
 /** The profile page's state: an edited copy of the profile, the rows' values, the avatar upload, saving and closing. */
 export class ManageBloc extends BlocBase {
   // Closed in this order when the page goes.
-  private readonly avartaSubject = this.state<PickedPicture>();
+  /** The picked avatar; none again when its upload failed. */
+  private readonly avartaSubject = this.state<PickedPicture | undefined>();
   private readonly genderSubject = this.state<boolean>();
   private readonly dateSubject = this.state<string>();
   private readonly zoneSubject = this.state<string>();
@@ -57,6 +62,9 @@ export class ManageBloc extends BlocBase {
   private uploadItem: AvartaUploadItem | undefined;
   private controller: TextEditingController | undefined;
   private birthDate: Date | undefined;
+  /** What the user changed on this page (with the zone, gender and grade below): a profile loaded later keeps it. */
+  private pickedDate: Date | undefined;
+  private typedNickname: string | undefined;
   private storedZone: string | undefined;
   zoneCode = FIRST_ZONE_CODE;
   private storedMale: boolean | undefined;
@@ -65,6 +73,8 @@ export class ManageBloc extends BlocBase {
   private readonly userSubject = this.state<UserModel>();
   private editedUser: UserModel | undefined;
   private keptUser: UserModel | undefined;
+  /** The avatar the account holds: what the row goes back to when an upload fails. */
+  private savedHeadImg: string | undefined;
   private readonly toastSubject = this.publishSubject<string>();
   private readonly makeOssClient: () => OssClient;
   private readonly files: TempFiles;
@@ -80,7 +90,7 @@ export class ManageBloc extends BlocBase {
     this.birthDate = new Date(this.now());
   }
 
-  get avartaStream(): StateSubject<PickedPicture> {
+  get avartaStream(): StateSubject<PickedPicture | undefined> {
     return this.avartaSubject;
   }
 
@@ -142,12 +152,23 @@ export class ManageBloc extends BlocBase {
     return this.keptUser;
   }
 
-  /** Loads a profile: it becomes both the kept and the edited user. */
+  /**
+   * Loads a profile: it becomes both the kept and the edited user. What the user changed on the
+   * page so far is written over it, so a profile that arrives after editing began (the personal
+   * tab reloads it) undoes no edit, and the rows show what `submit` sends.
+   */
   set user(record: UserModel) {
+    this.savedHeadImg = record.headImg;
+    if (this.typedNickname !== undefined) record.nickname = this.typedNickname;
+    if (this.pickedDate) record.birthday = this.pickedDate.getTime();
+    if (this.storedZone !== undefined) record.area = this.storedZone;
+    if (this.storedMale !== undefined) record.sex = this.storedMale;
+    if (this.storedGrade !== undefined) record.grade = this.storedGrade;
+    if (this.uploadItem?.finishedUpload) record.headImg = this.uploadItem.url;
     this.keptUser = record;
     this.editedUser = record;
-    this.date = DateUtil.getDateTimeByMs(record.birthday);
-    this.nicknameController.update(record.nickname ?? DEFAULT_NICKNAME);
+    this.showDate(this.pickedDate ?? DateUtil.getDateTimeByMs(record.birthday));
+    if (this.typedNickname === undefined) this.nicknameController.update(record.nickname ?? DEFAULT_NICKNAME);
   }
 
   /** The birth date, or now when none is stored. */
@@ -156,6 +177,11 @@ export class ManageBloc extends BlocBase {
   }
 
   set date(value: Date | undefined) {
+    this.pickedDate = value;
+    this.showDate(value);
+  }
+
+  private showDate(value: Date | undefined): void {
     this.birthDate = value;
     this.dateSubject.next(this.dateString);
     if (value && this.editedUser) this.editedUser.birthday = value.getTime();
@@ -197,6 +223,7 @@ export class ManageBloc extends BlocBase {
   }
 
   set nickname(value: string) {
+    this.typedNickname = value;
     if (this.editedUser) this.editedUser.nickname = value;
   }
 
@@ -208,7 +235,8 @@ export class ManageBloc extends BlocBase {
 
   /**
    * Uploads a picked avatar in the background. Only the result of the latest upload counts: an
-   * older one that succeeds later never replaces the newer picture.
+   * older one that succeeds later never replaces the newer picture. When the latest one fails
+   * ("sts" or the upload itself), the row goes back to the saved avatar and the user is told.
    */
   async uploadAvarta(image: PickedPicture): Promise<void> {
     // Strictly increasing, so two uploads started in one millisecond are still told apart.
@@ -216,13 +244,26 @@ export class ManageBloc extends BlocBase {
     const item = new AvartaUploadItem(String(this.lastItemId), image);
     this.uploadItem = item;
     const upload = uploadOnOwnClient(this.request, this.makeOssClient(), { requestId: item.itemId, picture: image }, this.files, (result) => {
-      if (this.isDisposed || !result.success || this.uploadItem?.itemId !== result.requestId) return;
+      if (this.isDisposed || this.uploadItem?.itemId !== result.requestId) return;
+      if (!result.success) {
+        this.uploadFailed(item);
+        return;
+      }
       item.url = result.objectKey;
       item.finishedUpload = true;
       if (this.editedUser) this.editedUser.headImg = result.objectKey;
     });
     this.own(upload.result);
-    await upload.outcome;
+    if ((await upload.outcome) !== 'started') this.uploadFailed(item);
+  }
+
+  /** Puts the saved avatar back, so the page shows what the account holds and saving sends it. */
+  private uploadFailed(item: AvartaUploadItem): void {
+    if (this.isDisposed || this.uploadItem !== item) return;
+    this.picture = undefined;
+    this.avartaSubject.next(undefined);
+    if (this.editedUser) this.editedUser.headImg = this.savedHeadImg;
+    this.emitToast(AVATAR_FAILED);
   }
 
   /** Saves the edited profile ("usermodi"). */
@@ -242,11 +283,17 @@ export class ManageBloc extends BlocBase {
     this.emitToast(answer.ok && answer.value ? SAVED : FAILED);
   }
 
-  /** Closes the account ("writtenoff"). */
-  async writtenoff(): Promise<void> {
+  /**
+   * Closes the account ("writtenoff"). The session ends as soon as the answer says so, also when
+   * the page has gone meanwhile; the page's toast and its pop follow. An HTTP 401 counts as closed:
+   * the token is dead, so the service closed the account and only its answer was lost.
+   */
+  async writtenoff(session: Pick<ApplicationBloc, 'logout'>): Promise<void> {
     Loading.show();
     const answer = await callApi(this.request, 'writtenoff', {}, 'writtenoff error:');
-    this.emitToast(answer.ok && answer.value ? CLOSED : FAILED);
+    const closed = answer.ok ? answer.value : httpStatusOf(answer.error) === 401;
+    if (closed) void session.logout();
+    this.emitToast(closed ? CLOSED : FAILED);
   }
 
   private emitToast(text: string): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ApplicationBloc } from '../../../application/application_bloc';
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { APP_GREEN, Constant } from '../../../common/constant';
@@ -113,13 +114,14 @@ export function showChoiceDialog({
 
 export function AnnulmentSection() {
   const bloc = useRequiredBloc(ManageBloc);
+  const applicationBloc = useRequiredBloc(ApplicationBloc);
   const showAnnulmentDialog = () =>
     showChoiceDialog({
       height: 164,
       title: '注销提醒',
       text: ANNULMENT_TEXT,
       buttons: [
-        { label: '立即注销', filled: false, onPress: () => void bloc.writtenoff() },
+        { label: '立即注销', filled: false, onPress: () => void bloc.writtenoff(applicationBloc) },
         { label: '   取消   ', filled: true },
       ],
       testID: 'annulment_dialog',
