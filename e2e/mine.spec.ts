@@ -190,7 +190,7 @@ test('"注销账号" closes the account: the toast, then the logout, and the old
   await expect(page.getByTestId('mine.nickname')).toHaveText('用户0003');
 });
 
-test('a refused save keeps the page and its edits; a refused "sts" uploads nothing and keeps the picked picture', async ({ page, openApp, service, injectFault }) => {
+test('a refused save keeps the page and its edits; a refused "sts" uploads nothing and puts the saved avatar back', async ({ page, openApp, service, injectFault }) => {
   await openMine(page, openApp);
   await logIn(page, '13911110004');
   await page.getByTestId('mine.account.row.0').click();
@@ -199,7 +199,8 @@ test('a refused save keeps the page and its edits; a refused "sts" uploads nothi
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar_source_sheet.choice.1').click();
   await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: samplePicture('refused', 60, 60) });
-  await expect(page.getByTestId('manage.avatar.thumbnail')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('头像上传失败，请稍候重试!');
+  await expect(page.getByTestId('manage.avatar.thumbnail')).toHaveCount(0);
   await expect.poll(() => service.calls.filter((call) => call.name === 'sts').map((call) => call.status)).toEqual([200]);
 
   injectFault('usermodi', { kind: 'http', status: 502 });
@@ -210,6 +211,102 @@ test('a refused save keeps the page and its edits; a refused "sts" uploads nothi
   await page.waitForTimeout(2500);
   await expect(page.getByTestId('manage_page')).toBeVisible();
   await expect(page.getByTestId('manage.nickname.input')).toHaveValue('没存上');
-  await expect(page.getByTestId('manage.avatar.thumbnail')).toBeVisible();
+  await expect(page.getByTestId('manage.avatar.thumbnail')).toHaveCount(0);
   expect(service.calls.filter((call) => call.name.startsWith('oss '))).toEqual([]);
+});
+
+test.describe('accounts, tapped as people do', () => {
+  test.use({ hasTouch: true });
+
+  /** Logs out from the profile page, as "退出登录" and "确认退出" do. */
+  async function logOut(page: Page) {
+    await page.getByTestId('mine.account.row.0').tap();
+    await page.getByTestId('manage.logout').tap();
+    await page.getByTestId('logout_dialog.button.1').tap();
+    await expect(page.getByTestId('mine.login')).toHaveText('点击登录');
+  }
+
+  /** Asks to close the account from the personal tab, as the row and "立即注销" do. */
+  async function closeAccount(page: Page) {
+    await page.getByTestId('mine.account.row.0').tap();
+    await page.getByTestId('manage.annulment.row').tap();
+    await page.getByTestId('annulment_dialog.button.0').tap();
+  }
+
+  test('the next user after a logout, whose "userdetail" fails, sees and sends nothing of the last one', async ({ page, openApp, service, injectFault }) => {
+    await openMine(page, openApp);
+    await logIn(page, '13800000001');
+    await expect(page.getByTestId('mine.nickname')).toHaveText('小明同学');
+    await logOut(page);
+
+    injectFault('userdetail', { kind: 'http', status: 500 });
+    await logIn(page, '13911110005');
+    await expect(page.getByTestId('mine.nickname')).toHaveText('Torvasel用户');
+    await page.getByTestId('mine.avatar').tap();
+    await expect(page.getByTestId('manage_page')).toBeVisible();
+    await expect(page.getByTestId('manage.nickname.input')).toHaveValue('');
+    await expect(page.getByTestId('manage.birthday.value')).not.toHaveText('2012-01-01');
+    await expect(page.getByTestId('manage.zone.value')).toHaveText('北京市朝阳区');
+    await page.getByTestId('manage.submit').tap();
+    await expect(page.getByTestId('toast')).toHaveText('提交失败，请稍候重试!');
+    expect(bodiesOf(service, 'usermodi')).toEqual([]);
+  });
+
+  test('a lost "writtenoff" answer ends the session: the toast, and the login-only pages ask for a login', async ({ page, openApp, service, injectFault }) => {
+    await openMine(page, openApp);
+    await logIn(page, '13911110006');
+    // The service closes the account; its answer is lost and the dead token is refused.
+    injectFault('writtenoff', { kind: 'http', status: 401, acted: true });
+    await closeAccount(page);
+    await expect(page.getByTestId('toast')).toHaveText('账号已注销');
+    // Back while the toast still shows: the session has already ended.
+    await page.goBack();
+    await expect(page.getByTestId('manage_page')).toHaveCount(0);
+    await expect(page.getByTestId('mine.login')).toHaveText('点击登录');
+    await page.getByTestId('mine.records.row.3').tap();
+    await expect(page.getByTestId('login_page')).toBeVisible();
+    expect(service.calls.filter((call) => call.name === 'writtenoff')).toHaveLength(1);
+  });
+
+  test('leaving the profile page while "writtenoff" is on its way still logs out when it answers', async ({ page, openApp, injectFault }) => {
+    await openMine(page, openApp);
+    await logIn(page, '13911110007');
+    injectFault('writtenoff', { kind: 'slow', ms: 3000 });
+    await closeAccount(page);
+    await page.goBack();
+    await expect(page.getByTestId('manage_page')).toHaveCount(0);
+    await expect(page.getByTestId('mine.logined')).toBeVisible();
+    await expect(page.getByTestId('mine.login')).toHaveText('点击登录');
+  });
+
+  test('a failed avatar upload shows the saved avatar again and says so', async ({ page, openApp, service }) => {
+    await openMine(page, openApp);
+    await logIn(page, '13911110008');
+    const pick = async (name: string) => {
+      await page.getByTestId('manage.avatar').tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('avatar_source_sheet.choice.1').tap();
+      await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: samplePicture(name, 120, 120) });
+    };
+    await page.getByTestId('mine.account.row.0').tap();
+    await pick('saved');
+    await expect.poll(() => service.calls.filter((call) => call.name === 'oss PUT').length).toBe(1);
+    await page.getByTestId('manage.submit').tap();
+    await expect(page.getByTestId('manage_page')).toHaveCount(0);
+    const saved = await page.getByTestId('mine.avatar.picture').locator('img').getAttribute('src');
+    expect(saved).toMatch(/\/upload\/mobile\//);
+
+    // The storage refuses the next picture.
+    await page.route('**/upload/mobile/**', (route) =>
+      route.request().method() === 'PUT' ? route.fulfill({ status: 403, body: '<Error><Code>AccessDenied</Code></Error>' }) : route.continue(),
+    );
+    await page.getByTestId('mine.account.row.0').tap();
+    await pick('refused');
+    await expect(page.getByTestId('toast')).toHaveText('头像上传失败，请稍候重试!');
+    await expect(page.getByTestId('manage.avatar.thumbnail')).toHaveCount(0);
+    await expect(page.getByTestId('manage.avatar.picture').locator('img')).toHaveAttribute('src', saved!);
+    await page.getByTestId('manage.submit').tap();
+    await expect(page.getByTestId('toast')).toHaveText('提交成功');
+    expect(bodiesOf(service, 'usermodi').at(-1)?.headImg).toBeNull();
+  });
 });
