@@ -71,7 +71,8 @@ const asCourses = (gateway: FakeGateway): GatewayClient => ({
     const envelope = response.data as { data?: { list?: unknown } } | undefined;
     const list = envelope?.data?.list;
     if (!Array.isArray(list)) return response;
-    const courses = list.map((item: { worksId: string }) => ({ id: Number(item.worksId) }));
+    // A record without a "worksId" (one that is not a template at all) goes to the bloc as it came.
+    const courses = list.map((item: unknown) => (item !== null && typeof item === 'object' && 'worksId' in item ? { id: Number(item.worksId) } : item));
     return { ...response, data: { ...envelope, data: { ...envelope?.data, list: courses } } };
   },
 });
@@ -320,6 +321,15 @@ describe.each(ROWS)('paged list contract: $name', (row) => {
     await listCall().ok(page(undefined, works(21, 20)));
     void bloc.load();
     expect(pageAsked()).toBe(row.loadWithoutPageNo === 'first' ? 2 : 3);
+  });
+
+  it('keeps the records of a page that parse and leaves out, each with a log line, those that do not', async () => {
+    const { bloc, listCall } = await loaded();
+    void bloc.load();
+    await listCall().ok(page(2, [...works(21, 2), null, { id: 'many' }, ...works(23, 2)]));
+    expect(ids(bloc.list.value)).toEqual(range(1, 24));
+    const leftOut = (console.log as jest.Mock).mock.calls.map((args) => args.join(' ')).filter((line) => line.includes('left out'));
+    expect(leftOut).toEqual([expect.stringMatching(/\.list\[2\] left out: .*null/), expect.stringMatching(/\.list\[3\] left out: .*"many"/)]);
   });
 
   it('changes and ends nothing after dispose, and does not throw', async () => {

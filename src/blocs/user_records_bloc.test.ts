@@ -99,10 +99,11 @@ describe.each(ROWS)('$name', ({ api, build, record }) => {
     await call().ok({ pageNo: 1, list: records(1, 3) });
     const before = bloc.list.value;
     void bloc.fetchLatest();
-    await call().ok({ pageNo: 1, list: [{ ...record(9), id: '9' }] });
+    // The page itself is malformed (a record that is would only be left out).
+    await call().ok({ pageNo: '1', list: [record(9)] });
     expect(bloc.list.value).toBe(before);
     expect(controller.events).toEqual(['refresh', 'refresh']);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error: JsonFormatError: .*\.id: expected an integer/));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error: JsonFormatError: .*\.pageNo: expected an integer/));
   });
 });
 

@@ -14,7 +14,10 @@ import { AdvDataModel, AdvItemModel } from './adv_data_model';
 import { AlbumItemModel, AlbumListModel } from './album_list_model';
 import { CategoryItemModel } from './category_item_model';
 import { CourseListItemModel, CourseListModel, CourseMediaPlayInfoModel } from './course_list_model';
-import { JsonFormatError, type Field, type JsonObject, type ModelType } from './json_model';
+import { DownloadLogListModel } from '../pages/download/models/download_log_list_model';
+import { UserWorksListModel } from '../pages/product/models/user_works_list_model';
+import { ShareLogListModel } from '../pages/share/models/share_log_list_model';
+import { fromJsonOfPage, JsonFormatError, type Field, type JsonObject, type ModelType } from './json_model';
 import { LoginDataModel } from './login_data_model';
 import { MaterialItemModel } from './material_item_model';
 import { SegmentItemModel } from './segment_item_model';
@@ -133,6 +136,28 @@ describe('list fields', () => {
     const empty = parse(model, { [key]: [] }) as Parsed & Record<string, unknown>;
     expect(empty[key]).toEqual([]);
     expect(empty.toJson()[key]).toEqual([]);
+  });
+});
+
+describe('a page of a list answer', () => {
+  type Page = { pageNo?: number; list?: { id?: number }[] };
+  const PAGES = [WorksListModel, AlbumListModel, CourseListModel, DownloadLogListModel, ShareLogListModel, UserWorksListModel].map((model) => named({ model }));
+  const ids = (page: Page) => page.list?.map((record) => record.id);
+
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each(PAGES)('$name: keeps the records that parse, in order, and leaves out each other one with a log line', ({ model }) => {
+    const page: Page = fromJsonOfPage(model, { pageNo: 2, list: [{ id: 1 }, null, { id: 'many' }, [], { id: 4 }] });
+    expect([page.pageNo, ids(page)]).toEqual([2, [1, 4]]);
+    const lines = (console.log as jest.Mock).mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual([1, 2, 3].map((i) => expect.stringContaining(`${model.modelName}.list[${i}] left out:`)));
+  });
+
+  it.each(PAGES)('$name: fails as a whole when the page itself is malformed, and leaves an absent list unset', ({ model }) => {
+    for (const json of [{ hasMore: 1, list: [] }, { pageNo: '2', list: [{ id: 1 }] }, { list: { id: 1 } }, [], null]) {
+      expect(() => fromJsonOfPage(model, json)).toThrow(JsonFormatError);
+    }
+    expect(fromJsonOfPage(model, { pageNo: 3 })).toStrictEqual(parse(model, { pageNo: 3 }));
   });
 });
 

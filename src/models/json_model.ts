@@ -184,3 +184,30 @@ export function defineModel<S extends Schema, NoneGivesNone extends boolean = fa
   Object.defineProperty(Model, 'name', { value: modelName });
   return Model as unknown as ModelClass<S, NoneGivesNone>;
 }
+
+/** A page model: its records are the field "list". */
+type PageModel = ModelType & { readonly schema: { list: Field<Instance[]> } };
+
+/**
+ * Parses one page of a list answer. The page's own fields are read as strictly as any model's, but
+ * its records one by one: a record that doesn't parse (a null, a count of "many") is left out with
+ * a log line, and the others are kept, so one bad record doesn't cost the whole page.
+ */
+export function fromJsonOfPage<C extends PageModel>(model: C, json: unknown): InstanceType<C> {
+  const key = model.schema.list.key ?? 'list';
+  const records = isJsonObject(json) ? json[key] : undefined;
+  if (!Array.isArray(records)) return model.fromJson(json) as InstanceType<C>;
+  const page = model.fromJson({ ...(json as JsonObject), [key]: [] }) as InstanceType<C> & { list: Instance[] };
+  const record = model.schema.list.model!();
+  page.list = records.flatMap((item, i) => {
+    const where = `${model.modelName}.${key}[${i}]`;
+    try {
+      return [parseNested(record, item, where)];
+    } catch (error) {
+      if (!(error instanceof JsonFormatError)) throw error;
+      console.log(`${where} left out: ${error.message}`);
+      return [];
+    }
+  });
+  return page;
+}

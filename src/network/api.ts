@@ -2,7 +2,7 @@ import { AdvDataModel } from '../models/adv_data_model';
 import { AlbumListModel } from '../models/album_list_model';
 import { CategoryItemModel } from '../models/category_item_model';
 import { CourseListItemModel, CourseListModel, CourseMediaItem, CourseMediaPlayInfoModel } from '../models/course_list_model';
-import { isJsonObject, JsonFormatError, type JsonObject } from '../models/json_model';
+import { fromJsonOfPage, isJsonObject, JsonFormatError, type JsonObject } from '../models/json_model';
 import { LoginDataModel } from '../models/login_data_model';
 import { UserModel } from '../models/user_model';
 import { WorksItemModel, WorksListModel } from '../models/works_list_model';
@@ -89,10 +89,13 @@ const text = (data: JsonObject, key: string): string => {
   return value;
 };
 
-/** How each API's "data" (an empty object when absent) is read; a failure counts as a failed call. */
+/**
+ * How each API's "data" (an empty object when absent) is read; a failure counts as a failed call.
+ * A page of a list leaves out the records that don't parse and keeps the rest.
+ */
 const ANSWER_PARSERS: { [N in ApiName]: (data: unknown) => ApiAnswer<N> } = {
   ad: (data) => AdvDataModel.fromJson(data),
-  albumlist: (data) => AlbumListModel.fromJson(data),
+  albumlist: (data) => fromJsonOfPage(AlbumListModel, data),
   classification: (data) => {
     const entry = isJsonObject(data) ? data.classification : undefined;
     return entry === undefined || entry === null ? undefined : listOf(entry, (item) => CategoryItemModel.fromJson(item), 'classification');
@@ -102,7 +105,7 @@ const ANSWER_PARSERS: { [N in ApiName]: (data: unknown) => ApiAnswer<N> } = {
     course: CourseListItemModel.fromJson(data),
     medias: listOf(isJsonObject(data) ? data.medias : undefined, (item) => CourseMediaItem.fromJson(item), 'medias'),
   }),
-  courselist: (data) => CourseListModel.fromJson(data),
+  courselist: (data) => fromJsonOfPage(CourseListModel, data),
   courseplayurl: (data) => CourseMediaPlayInfoModel.fromJson(data),
   diggfav: ignored,
   feedback: confirmed,
@@ -115,7 +118,7 @@ const ANSWER_PARSERS: { [N in ApiName]: (data: unknown) => ApiAnswer<N> } = {
   review: ignored,
   search: (data) => {
     // The results page has nothing to show of a page without its "list": it counts as failed.
-    const page = WorksListModel.fromJson(data);
+    const page = fromJsonOfPage(WorksListModel, data);
     if (page.list === undefined) throw new JsonFormatError('search: expected a "list"');
     return page;
   },
@@ -133,14 +136,14 @@ const ANSWER_PARSERS: { [N in ApiName]: (data: unknown) => ApiAnswer<N> } = {
     };
   },
   userdetail: (data) => UserModel.fromJson(data),
-  userdiggfav: (data) => WorksListModel.fromJson(data),
-  userdownload: (data) => DownloadLogListModel.fromJson(data),
+  userdiggfav: (data) => fromJsonOfPage(WorksListModel, data),
+  userdownload: (data) => fromJsonOfPage(DownloadLogListModel, data),
   usermodi: confirmed,
-  usersharelist: (data) => ShareLogListModel.fromJson(data),
+  usersharelist: (data) => fromJsonOfPage(ShareLogListModel, data),
   userupload: ignored,
-  userworks: (data) => UserWorksListModel.fromJson(data),
+  userworks: (data) => fromJsonOfPage(UserWorksListModel, data),
   vcode: ignored,
-  workslist: (data) => WorksListModel.fromJson(data),
+  workslist: (data) => fromJsonOfPage(WorksListModel, data),
   worksdetail: (data) => {
     const detail = isJsonObject(data) ? data.detail : undefined;
     return { detail: detail === undefined || detail === null ? undefined : WorksItemModel.fromJson(detail) };
