@@ -4,7 +4,10 @@ import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 
 import { renderApp, renderPage } from '../../../test/app_harness';
 import { FakeGateway, flush, type PendingCall } from '../../../test/fake_gateway';
+import { RefreshContainer } from '../../components/refresh/refresh_container';
 import { CategoryItemModel } from '../../models/category_item_model';
+import { FakeAppLinks } from '../../platform/app_links/fake_app_links';
+import { MainBloc } from '../main/bloc/main_bloc';
 import { MaterialsBloc } from './bloc/materials_bloc';
 import { MaterialsPage } from './materials_page';
 
@@ -15,8 +18,11 @@ async function openTab({ selection }: { selection?: CategoryItemModel } = {}) {
   // The tab's own double: the app-wide bloc's start-up calls go to another one.
   const gateway = new FakeGateway();
   const bloc = new MaterialsBloc({ request: gateway });
+  // The main page the tab lives on, with the tab selected.
+  const mainBloc = new MainBloc({ start: true }, new FakeAppLinks());
+  mainBloc.index = 1;
   if (selection) bloc.type = selection;
-  await renderPage(<MaterialsPage />, { blocs: () => [bloc] });
+  await renderPage(<MaterialsPage />, { blocs: () => [mainBloc, bloc] });
   let seen = 0;
   /** The calls sent since the last look. */
   const sent = () => {
@@ -24,7 +30,7 @@ async function openTab({ selection }: { selection?: CategoryItemModel } = {}) {
     seen = gateway.calls.length;
     return calls;
   };
-  return { bloc, gateway, sent };
+  return { bloc, mainBloc, gateway, sent };
 }
 
 const menuAnswer = { classification: [{ cid: 0, cname: '推荐分类' }, { cid: 21, cname: '用户作品' }, { cid: 31, cname: '花边边框' }, { cid: 31, cname: '花边边框' }] };
@@ -115,6 +121,36 @@ describe('a tap on a menu row', () => {
     await answer(gateway, 'workslist', { pageNo: 1, list: [{ worksId: 'b1', title: '卡通一' }] });
     expect(screen.getByTestId('materials.normal.works.item.0.caption')).toHaveTextContent('卡通一');
     expect(screen.queryByTestId('materials.normal.works.item.1')).toBeNull();
+  });
+});
+
+describe('a menu whose first load failed', () => {
+  const menuCalls = (gateway: FakeGateway) => gateway.calls.filter((call) => call.name === 'classification' && call.params?.cType === 0);
+
+  it.each<[string, (mainBloc: MainBloc) => void]>([
+    // What the container calls when a pull brings its header into view (the gesture has tests of its own).
+    ['a pull on the content', () => void screen.UNSAFE_getByType(RefreshContainer).props.onRefresh()],
+    [
+      'coming back to the tab',
+      (mainBloc) => {
+        mainBloc.index = 0;
+        mainBloc.index = 1;
+      },
+    ],
+  ])('is asked for again on %s, once while it is on its way, and no more once it is shown', async (_case, again) => {
+    const { gateway, mainBloc } = await openTab();
+    await act(() => gateway.pending('classification').failNetwork());
+    expect(screen.queryByTestId('materials.menu.item.0')).toBeNull();
+    await act(async () => {
+      again(mainBloc);
+      again(mainBloc);
+    });
+    expect(menuCalls(gateway).map((call) => call.settled)).toEqual([true, false]);
+    await act(() => menuCalls(gateway)[1].ok(menuAnswer));
+    expect(screen.getByTestId('materials.menu.item.2')).toHaveTextContent('花边边框');
+    await act(async () => again(mainBloc));
+    expect(menuCalls(gateway)).toHaveLength(2);
+    expect(screen.queryByTestId('materials.menu.item.4')).toBeNull();
   });
 });
 

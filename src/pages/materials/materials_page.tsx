@@ -4,8 +4,10 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
+import { useStreamListener } from '../../blocs/use_stream_listener';
 import { useScreenSize } from '../../common/screen_size';
 import type { CategoryItemModel } from '../../models/category_item_model';
+import { MainBloc } from '../main/bloc/main_bloc';
 import { contentKindOf, MaterialsBloc } from './bloc/materials_bloc';
 import { MaterialLeftMenu } from './components/material_left_menu';
 import { MaterialNormalContent } from './components/material_normal_content';
@@ -29,19 +31,29 @@ export function fetchSelectedContent(bloc: MaterialsBloc, selection: CategoryIte
   }
 }
 
+/** The material library's place among the main page's tab pages. */
+const MATERIALS_TAB_INDEX = 1;
+
 const CONTENTS = { recommon: MaterialRecommonContent, user: MaterialUserContent, normal: MaterialNormalContent };
 
 /**
  * The material-library tab: the search bar, and below it the category menu beside the content of
  * the selected entry. The content is fetched again on every new selection and on every change of
- * the screen's metrics (size, insets, keyboard, text scale), also while the tab is hidden.
+ * the screen's metrics (size, insets, keyboard, text scale), also while the tab is hidden; a menu
+ * that a failed load left missing is asked for again on a pull and when the tab is selected.
  */
 export function MaterialsPage() {
   const bloc = useRequiredBloc(MaterialsBloc);
+  const mainBloc = useRequiredBloc(MainBloc);
   const insets = useSafeAreaInsets();
   const { width, height, fontScale } = useScreenSize();
   const keyboard = useKeyboardHeight();
   const selection = useStream(bloc.typeStream) ?? bloc.recommonItem;
+
+  // Coming back to the tab asks for a menu that a failed load left missing.
+  useStreamListener(mainBloc.bottomTabIndex, (index) => {
+    if (index === MATERIALS_TAB_INDEX) bloc.fetchMissingMenu();
+  });
 
   useEffect(() => {
     fetchSelectedContent(bloc, selection);

@@ -84,6 +84,8 @@ export class MaterialsBloc extends BlocBase {
   private readonly normalWorks: PagedList<WorksItemModel, ShownContent | undefined>;
   private readonly userWorks: PagedList<WorksItemModel, ShownContent | undefined>;
 
+  /** The menu request on its way, if one is. */
+  private menuRequest: Promise<void> | undefined;
   private selected: CategoryItemModel | undefined;
   private cid: number | null = null;
   private shown: ShownContent | undefined;
@@ -171,11 +173,21 @@ export class MaterialsBloc extends BlocBase {
     return this.currentList.items;
   }
 
-  async fetchClassification(): Promise<void> {
-    const answer = await callApi(this.request, 'classification', { cType: 0 }, '\n Classification error:');
-    if (this.isDisposed || !answer.ok || answer.value === undefined) return;
-    this.categories.push(...answer.value);
-    this.menuSubject.next([...this.categories]);
+  fetchClassification(): Promise<void> {
+    const request = this.askForMenu().finally(() => {
+      if (this.menuRequest === request) this.menuRequest = undefined;
+    });
+    this.menuRequest = request;
+    return request;
+  }
+
+  /**
+   * Asks for the menu again while there is none (its first load failed, or came without
+   * "classification") and none is on its way; a menu once shown is kept.
+   */
+  fetchMissingMenu(): void {
+    if (this.isDisposed || this.menuSubject.hasValue || this.menuRequest) return;
+    void this.fetchClassification();
   }
 
   /** The banner of one slot, shown only while the content it was asked for still is. */
@@ -262,6 +274,13 @@ export class MaterialsBloc extends BlocBase {
 
   finishUserLoad(): void {
     this.userRefresh.finishLoad();
+  }
+
+  private async askForMenu(): Promise<void> {
+    const answer = await callApi(this.request, 'classification', { cType: 0 }, '\n Classification error:');
+    if (this.isDisposed || !answer.ok || answer.value === undefined) return;
+    this.categories.push(...answer.value);
+    this.menuSubject.next([...this.categories]);
   }
 
   /** A category answer: "classification" absent counts as no categories. */

@@ -83,11 +83,19 @@ type ContentListProps<T> = Omit<RefreshListProps<T>, 'testID' | 'listTestID' | '
   masonryColumns?: number;
 };
 
-/** One content's list in its pull-to-refresh container ("materials.<kind>.refresh"; the list "materials.<kind>.list"). */
-export function MaterialContentList<T>({ kind, masonryColumns, ...props }: ContentListProps<T>) {
+/**
+ * One content's list in its pull-to-refresh container ("materials.<kind>.refresh"; the list
+ * "materials.<kind>.list"). A pull also asks for the menu again when the tab has none.
+ */
+export function MaterialContentList<T>({ kind, masonryColumns, onRefresh, ...props }: ContentListProps<T>) {
+  const bloc = useRequiredBloc(MaterialsBloc);
+  const refresh = () => {
+    bloc.fetchMissingMenu();
+    return onRefresh?.();
+  };
   const ids = { style: styles.list, testID: `materials.${kind}.refresh`, listTestID: `materials.${kind}.list` };
-  if (masonryColumns) return <MasonryRefreshList {...props} {...ids} columns={masonryColumns} />;
-  return <RefreshList {...props} {...ids} />;
+  if (masonryColumns) return <MasonryRefreshList {...props} {...ids} onRefresh={refresh} columns={masonryColumns} />;
+  return <RefreshList {...props} {...ids} onRefresh={refresh} />;
 }
 
 /** The banner of the content fetched last: nothing while there are no ads. */
