@@ -61,6 +61,21 @@ describe('SearchInput', () => {
     expect(screen.getByTestId('search_input.field').props.selection).toBeUndefined();
   });
 
+  it.each([
+    ['with a controller', new TextEditingController()],
+    ['without a controller', undefined],
+  ])('%s takes at most 100 characters of a paste, and submits only those', (_case, controller) => {
+    const onSubmitted = jest.fn();
+    render(<SearchInput hint="搜一搜" onSubmitted={onSubmitted} controller={controller} />);
+    const pasted = `${'春节'.repeat(50)}手抄报${'x'.repeat(100_000)}`;
+    fireEvent.changeText(screen.getByTestId('search_input.field'), pasted);
+    const kept = '春节'.repeat(50);
+    expect(screen.getByTestId('search_input.field').props.value).toBe(kept);
+    expect(controller?.text ?? kept).toBe(kept);
+    fireEvent(screen.getByTestId('search_input.field'), 'submitEditing');
+    expect(onSubmitted).toHaveBeenCalledWith(kept);
+  });
+
   it('works without a controller: it submits its text and never shows the clear button', () => {
     const onSubmitted = jest.fn();
     render(<SearchInput hint="搜一搜" onSubmitted={onSubmitted} />);

@@ -5,8 +5,15 @@ import { assetImage } from '../common/asset_image';
 import { Constant } from '../common/constant';
 import { ToolUtil } from '../utils/tool_util';
 import { IconFont } from './icon_font';
+import { limitLength } from './input_container';
 import { searchBoxStyles } from './search_header';
 import { TextEditingController, type TextSelection } from './text_editing_controller';
+
+/**
+ * The longest keyword the field takes. A paste is cut to it, so a page of text never reaches the
+ * search, its history or the gateway (which refuses a body that large).
+ */
+export const SEARCH_MAX_LENGTH = 100;
 
 interface SearchInputProps {
   hint: string;
@@ -35,8 +42,9 @@ export function SearchInput({ hint, onSubmitted, controller, testID = 'search_in
   }, [controller]);
 
   const onChangeText = (value: string) => {
-    field.update(value);
-    if (!controller) setText(value);
+    const limited = limitLength(value, SEARCH_MAX_LENGTH);
+    field.update(limited);
+    if (!controller) setText(limited);
   };
 
   return (
@@ -49,6 +57,7 @@ export function SearchInput({ hint, onSubmitted, controller, testID = 'search_in
         onChangeText={onChangeText}
         onSubmitEditing={() => onSubmitted(field.text)}
         returnKeyType="search"
+        maxLength={SEARCH_MAX_LENGTH}
         placeholder={hint}
         placeholderTextColor={Constant.secondaryTexStyle.color as string}
         style={searchBoxStyles.field}
