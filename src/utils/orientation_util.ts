@@ -30,17 +30,27 @@ async function lock(orientationLock: ScreenOrientation.OrientationLock): Promise
   }
 }
 
+/** The orientations last allowed. */
+let preferred: readonly DeviceOrientation[] = [];
+
 export class OrientationUtil {
   /** The app's normal orientation. */
   static readonly initOrientation: readonly DeviceOrientation[] = ['portraitUp'];
 
   /** Allows only the listed orientations. */
   static setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    preferred = [...orientations];
     return lock(lockFor(orientations));
   }
 
-  /** Turns the screen to this orientation now. */
-  static forceOrientation(orientation: DeviceOrientation): Promise<void> {
-    return lock(SINGLE[orientation]);
+  /**
+   * Turns the screen to this orientation now. The platform turns it by a lock to that one
+   * orientation, so once it has turned, the orientations allowed before (when they include it) are
+   * allowed again: the course player starts in landscape right and may then turn to landscape left.
+   */
+  static async forceOrientation(orientation: DeviceOrientation): Promise<void> {
+    await lock(SINGLE[orientation]);
+    const allowed = preferred;
+    if (allowed.length > 1 && allowed.includes(orientation)) await lock(lockFor(allowed));
   }
 }
