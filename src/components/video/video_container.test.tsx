@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { BackPress } from '../../routes/back_press';
 import { OrientationUtil, type DeviceOrientation } from '../../utils/orientation_util';
@@ -239,6 +239,18 @@ describe('VideoContainer', () => {
     expect(players[0].calls).toContain('release');
     expect(players[1].calls).not.toContain('release');
     expect(screen.getByTestId('v')).toHaveStyle({ aspectRatio: 2 });
+  });
+
+  it('lets what lies under it (a cover) show until the video first plays, and is black from then on', async () => {
+    const { players } = renderShown();
+    const background = () => StyleSheet.flatten(screen.getByTestId('v').props.style).backgroundColor;
+    expect(background()).toBe('transparent');
+    press('v.play_button');
+    await act(async () => players[0].completeInitialise());
+    expect(players[0].calls).toContain('play');
+    expect(background()).toBe('#000000');
+    press('v.play_button');
+    expect([players[0].value.isPlaying, background()]).toEqual([false, '#000000']);
   });
 
   it('rebuilding with the same URL keeps the player', () => {

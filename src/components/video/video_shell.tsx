@@ -1,10 +1,11 @@
-import React, { createContext, useContext, useEffect } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
 import { BackPress } from '../../routes/back_press';
 import { AppColumn } from '../app_column';
 import { GestureRoot } from '../gesture_root';
+import type { VideoPlayerController } from './video_player_controller';
 import type { VideoShellController } from './video_shell_controller';
 
 interface VideoShellContextValue {
@@ -22,6 +23,22 @@ export function useVideoShell(): VideoShellContextValue {
   return value;
 }
 
+/**
+ * Whether the video has played since it was shown. Until it has, its place is see-through, so a
+ * cover picture laid under it shows instead of a black box.
+ */
+function useHasPlayed(player: VideoPlayerController): boolean {
+  const [hasPlayed, setHasPlayed] = useState(() => player.value.isPlaying);
+  useEffect(() => {
+    if (hasPlayed) return undefined;
+    const subscription = player.valueStream.subscribe((value) => {
+      if (value.isPlaying) setHasPlayed(true);
+    });
+    return () => subscription.unsubscribe();
+  }, [player, hasPlayed]);
+  return hasPlayed;
+}
+
 interface VideoShellProps {
   controller: VideoShellController;
   testID: string;
@@ -31,7 +48,8 @@ interface VideoShellProps {
  * Shows the video at the shell's aspect ratio with the controls over it, and in full screen on a
  * screen of its own (a modal with the same controls built again, in the app's column), where the
  * library's own full screen could not show our controls. Only one video surface is mounted at a
- * time: while the full screen is open, the inline place shows black under its controls.
+ * time: while the full screen is open, the inline place shows black under its controls (once the
+ * video has played; before, what lies under it, as it does inline).
  */
 export function VideoShell({ controller, testID }: VideoShellProps) {
   const isFullScreen = useStream(controller.isFullScreenStream, false);
@@ -43,11 +61,12 @@ export function VideoShell({ controller, testID }: VideoShellProps) {
       return true;
     });
   }, [controller, isFullScreen]);
+  const hasPlayed = useHasPlayed(controller.player);
   const { Surface } = controller.player;
   return (
     <>
       <VideoShellContext.Provider value={{ shell: controller, testID }}>
-        <View style={[styles.inline, { aspectRatio: controller.aspectRatio }]} testID={testID}>
+        <View style={[styles.inline, hasPlayed && styles.played, { aspectRatio: controller.aspectRatio }]} testID={testID}>
           {isFullScreen ? null : <Surface style={styles.surface} />}
           {controller.controls}
         </View>
@@ -84,6 +103,7 @@ export function VideoShell({ controller, testID }: VideoShellProps) {
 const styles = StyleSheet.create({
   // A video element is sized by width and height, not by its four edges.
   surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  inline: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  inline: { width: '100%', backgroundColor: 'transparent', overflow: 'hidden' },
+  played: { backgroundColor: '#000000' },
   fullScreen: { flex: 1, backgroundColor: '#000000' },
 });
