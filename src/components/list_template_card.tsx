@@ -1,4 +1,4 @@
-import React, { useContext, useState } from 'react';
+import React, { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '../common/settings';
@@ -10,11 +10,18 @@ import { openTemplateDetail } from './template_card';
 
 export const LIST_ROW_HEIGHT = 110;
 
+interface ListTemplateCardProps {
+  item?: WorksItemModel;
+  /** Drawn above the row (a list's divider); a collapsed ad row draws neither, so two dividers never meet. */
+  above?: ReactNode;
+  testID?: string;
+}
+
 /**
  * A template as a list row, or the host's list ad in the place of the ad placeholder item. A
  * failed ad collapses its row for good; a row later given a real template shows it.
  */
-export const ListTemplateCard = React.memo(function ListTemplateCard({ item, testID = 'list_template_card' }: { item?: WorksItemModel; testID?: string }) {
+export const ListTemplateCard = React.memo(function ListTemplateCard({ item, above = null, testID = 'list_template_card' }: ListTemplateCardProps) {
   const [visible, setVisible] = useState(true);
   const views = useContext(HostAdViewsContext);
 
@@ -22,34 +29,40 @@ export const ListTemplateCard = React.memo(function ListTemplateCard({ item, tes
     // Where no list ad can be drawn, a 110-high blank row would be all the user sees.
     if (!visible || !views.isSupported) return <View style={styles.none} testID={testID} />;
     return (
-      <View style={[styles.row, styles.adRow]} testID={testID}>
-        <BCustomAd
-          androidAdId={Settings.hostAdListId}
-          callBack={(state) => {
-            if (state.method === 'onAdFailed') setVisible(false);
-          }}
-          testID={`${testID}.ad`}
-        />
-      </View>
+      <>
+        {above}
+        <View style={[styles.row, styles.adRow]} testID={testID}>
+          <BCustomAd
+            androidAdId={Settings.hostAdListId}
+            callBack={(state) => {
+              if (state.method === 'onAdFailed') setVisible(false);
+            }}
+            testID={`${testID}.ad`}
+          />
+        </View>
+      </>
     );
   }
 
   return (
-    <Pressable onPress={() => openTemplateDetail(item, '模板')} style={styles.row} accessibilityRole="button" testID={testID}>
-      <CoverImage url={item?.coverUrl} style={styles.cover} testID={`${testID}.cover`}>
-        <MediaOverlay mediaType={item?.mediaType} testID={`${testID}.media`} />
-      </CoverImage>
-      <View style={styles.texts}>
-        <Text style={cardStyles.title} numberOfLines={1} testID={`${testID}.title`}>
-          {item?.title ?? '模板标题'}
-        </Text>
-        <View style={styles.counts}>
-          <CountLabel icon="watch_icon" count={item?.playCount ?? 0} testID={`${testID}.plays`} />
-          <View style={styles.countGap} />
-          <CountLabel icon="zan_icon" count={item?.diggCount ?? 0} testID={`${testID}.likes`} />
+    <>
+      {above}
+      <Pressable onPress={() => openTemplateDetail(item, '模板')} style={styles.row} accessibilityRole="button" testID={testID}>
+        <CoverImage url={item?.coverUrl} style={styles.cover} testID={`${testID}.cover`}>
+          <MediaOverlay mediaType={item?.mediaType} testID={`${testID}.media`} />
+        </CoverImage>
+        <View style={styles.texts}>
+          <Text style={cardStyles.title} numberOfLines={1} testID={`${testID}.title`}>
+            {item?.title ?? '模板标题'}
+          </Text>
+          <View style={styles.counts}>
+            <CountLabel icon="watch_icon" count={item?.playCount ?? 0} testID={`${testID}.plays`} />
+            <View style={styles.countGap} />
+            <CountLabel icon="zan_icon" count={item?.diggCount ?? 0} testID={`${testID}.likes`} />
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </>
   );
 });
 

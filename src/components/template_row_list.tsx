@@ -29,7 +29,12 @@ const rowKey = (item: WorksItemModel, index: number) => item.worksId ?? `ad.${in
 
 /** Template rows with a thin divider between two, under the page's blocks: pull to refresh, load more at the end. */
 export function TemplateRowList({ bloc, works, header, testID, listTestID, itemTestID }: TemplateRowListProps) {
-  const renderRow = useCallback((item: WorksItemModel, index: number) => <ListTemplateCard item={item} testID={`${itemTestID}.${index}`} />, [itemTestID]);
+  // Each row but the first draws the divider above itself, so a row that collapses (an ad that
+  // came back empty) takes its divider with it.
+  const renderRow = useCallback(
+    (item: WorksItemModel, index: number) => <ListTemplateCard item={item} above={index > 0 ? <Divider /> : null} testID={`${itemTestID}.${index}`} />,
+    [itemTestID],
+  );
   return (
     <RefreshList
       controller={bloc.refreshController}
@@ -38,7 +43,6 @@ export function TemplateRowList({ bloc, works, header, testID, listTestID, itemT
       data={works}
       renderItem={renderRow}
       itemKey={rowKey}
-      separator={Divider}
       header={header}
       style={styles.list}
       contentContainerStyle={styles.content}

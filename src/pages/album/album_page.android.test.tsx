@@ -31,4 +31,17 @@ describe('the album page on Android', () => {
     expect(screen.queryByTestId('album.works.item.3.ad')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('album.works.item.3').props.style)).toEqual({ width: 0, height: 0 });
   });
+
+  it('draws one divider between two rows, also where the ad row has collapsed', async () => {
+    await openAlbum();
+    // The thin grey lines of the list.
+    const dividers = () =>
+      screen.getByTestId('kAlbumPageList').findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 1 && StyleSheet.flatten(node.props.style)?.backgroundColor === '#F0F0F0').length;
+    expect(dividers()).toBe(5);
+    const ad = screen.getByTestId('album.works.item.3.ad');
+    fireEvent(ad, 'viewCreated', { nativeEvent: { viewId: 2 } });
+    act(() => sendHostMethodCall('information_2', 'onAdFailed'));
+    // Five rows shown: 模板3 and 模板4, on either side of the ad's place, are one divider apart.
+    expect(dividers()).toBe(4);
+  });
 });
