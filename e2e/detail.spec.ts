@@ -72,7 +72,8 @@ test('a logged-out download goes to the login page; logged in, like lights and a
 
   const download = page.waitForEvent('download');
   await page.getByTestId('detail.steps.0.download').click();
-  expect((await download).suggestedFilename()).toMatch(/^material-\d+\.jpg$/);
+  // The sample service's step pictures are PNGs.
+  expect((await download).suggestedFilename()).toMatch(/^material-\d+\.png$/);
   await expect(page.getByText('已经成功保存到相册')).toBeVisible();
 });
 

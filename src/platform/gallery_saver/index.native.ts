@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
+import { NOT_A_PICTURE, pictureTypeOf } from './picture_type';
 import type { GallerySaver } from './types';
 
 export const gallerySaver: GallerySaver = {
@@ -10,7 +11,10 @@ export const gallerySaver: GallerySaver = {
     return answer.granted;
   },
   async savePicture(bytes, name) {
-    const file = new File(Paths.cache, `${name}.jpg`);
+    // The gallery takes a picture by its file's extension: it must say what the bytes are.
+    const type = pictureTypeOf(bytes);
+    if (!type) return NOT_A_PICTURE;
+    const file = new File(Paths.cache, `${name}.${type.extension}`);
     file.create({ overwrite: true });
     file.write(bytes);
     try {

@@ -1,3 +1,4 @@
+import { NOT_A_PICTURE, pictureTypeOf } from './picture_type';
 import type { GallerySaver } from './types';
 
 /** A browser has no gallery: the picture is downloaded as a file, which needs no permission. */
@@ -5,11 +6,13 @@ export const gallerySaver: GallerySaver = {
   requestPermission: async () => true,
   async savePicture(bytes, name) {
     if (typeof document === 'undefined') return { isSuccess: false, errorMessage: 'no document' };
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/jpeg' }));
+    const type = pictureTypeOf(bytes);
+    if (!type) return NOT_A_PICTURE;
+    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: type.mimeType }));
     try {
       const link = document.createElement('a');
       link.href = url;
-      link.download = `${name}.jpg`;
+      link.download = `${name}.${type.extension}`;
       document.body.appendChild(link);
       link.click();
       link.remove();
