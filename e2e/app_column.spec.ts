@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, logInAsSampleUser, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 interface Box {
   x: number;
@@ -84,28 +84,6 @@ for (const { name, viewport, column } of WINDOWS) {
       const header = await boxOf(page.getByTestId('detail.header'));
       expect(header.width).toBeCloseTo(column.width, 1);
       expect(header.height).toBeCloseTo((column.width * 250) / 375, 1);
-    });
-
-    test('the full-screen video and the landscape course player fill the column', async ({ page, openApp }) => {
-      await page.goto('/?test_screen=players');
-      await page.getByTestId('players.video.full_screen_button').click();
-      const fullScreen = page.getByTestId('players.video.full_screen');
-      await expect(fullScreen).toBeVisible();
-      expect(await boxOf(fullScreen)).toEqual(column);
-      await page.goBack();
-      await expect(fullScreen).toHaveCount(0);
-
-      await openApp({ agreed: true });
-      await page.getByTestId('bottom_tab_bar.tab.3').click({ timeout: 15_000 });
-      await page.getByTestId('tutorials.courses.item.1').click();
-      await page.getByTestId('tutorial.lessons.item.0').click();
-      await logInAsSampleUser(page);
-      await page.getByTestId('tutorial.lessons.item.0').click();
-      // The column is taller than wide: the landscape page is drawn turned a quarter into it.
-      const frame = page.getByTestId('tutorial_detail.frame');
-      await expect(frame).toBeVisible();
-      expect(await frame.evaluate((element) => getComputedStyle(element).transform)).toBe('matrix(0, 1, -1, 0, 0, 0)');
-      await expect.poll(() => frame.boundingBox()).toEqual(column);
     });
 
     test('a dialog, a menu and a toast stay inside the column', async ({ page, openApp }) => {

@@ -19,6 +19,23 @@ export function appScreenIn(window: Size, isWeb: boolean = Platform.OS === 'web'
 }
 
 /**
+ * The box of what takes the whole screen (the course player, a full-screen video). A browser window
+ * wider than tall (a desktop window, a phone held on its side) gives it the whole window, past the
+ * app's column; in one taller than wide it has the column, as every page does (on a phone, the
+ * whole screen).
+ */
+export function fullWindowIn(window: Size, isWeb: boolean = Platform.OS === 'web'): Size {
+  if (isWeb && window.width >= window.height) return { width: window.width, height: window.height };
+  return appScreenIn(window, isWeb);
+}
+
+/** The box of what takes the whole screen, following the window (see `fullWindowIn`). */
+export function useFullWindowSize(): Size {
+  const { width, height } = useWindowDimensions();
+  return fullWindowIn({ width, height });
+}
+
+/**
  * The size of the screen the app is laid out for, in logical pixels, and the user's text scale.
  * Every measurement the pages take from the screen reads it here (a card's width, a header's
  * height), never the window itself.

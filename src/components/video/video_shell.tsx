@@ -1,10 +1,9 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
 import { BackPress } from '../../routes/back_press';
-import { AppColumn } from '../app_column';
-import { GestureRoot } from '../gesture_root';
+import { FullWindow } from '../full_window';
 import type { VideoPlayerController } from './video_player_controller';
 import type { VideoShellController } from './video_shell_controller';
 
@@ -46,7 +45,7 @@ interface VideoShellProps {
 
 /**
  * Shows the video at the shell's aspect ratio with the controls over it, and in full screen on a
- * screen of its own (a modal with the same controls built again, in the app's column), where the
+ * screen of its own (a `FullWindow` with the same controls built again), where the
  * library's own full screen could not show our controls. Only one video surface is mounted at a
  * time: while the full screen is open, the inline place shows black under its controls (once the
  * video has played; before, what lies under it, as it does inline).
@@ -72,29 +71,14 @@ export function VideoShell({ controller, testID }: VideoShellProps) {
         </View>
       </VideoShellContext.Provider>
       {controller.allowFullScreen ? (
-        <Modal
-          visible={isFullScreen}
-          animationType="none"
-          onRequestClose={() => controller.exitFullScreen()}
-          supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
-          statusBarTranslucent
-        >
-          {isFullScreen ? (
-            <VideoShellContext.Provider value={{ shell: controller, testID: `${testID}.full_screen` }}>
-              {/* A modal is a root of its own: gestures inside it need their own handler root, and on the
-                  web it covers the whole window, so it frames its content in the app's column again. */}
-              <GestureRoot style={styles.fullScreen}>
-                <AppColumn>
-                  <StatusBar hidden />
-                  <View style={styles.fullScreen} testID={`${testID}.full_screen`}>
-                    <Surface style={styles.surface} />
-                    {controller.controls}
-                  </View>
-                </AppColumn>
-              </GestureRoot>
-            </VideoShellContext.Provider>
-          ) : null}
-        </Modal>
+        <FullWindow visible={isFullScreen} onRequestClose={() => controller.exitFullScreen()}>
+          <VideoShellContext.Provider value={{ shell: controller, testID: `${testID}.full_screen` }}>
+            <View style={styles.fullScreen} testID={`${testID}.full_screen`}>
+              <Surface style={styles.surface} />
+              {controller.controls}
+            </View>
+          </VideoShellContext.Provider>
+        </FullWindow>
       ) : null}
     </>
   );

@@ -6,10 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { Constant } from '../../common/constant';
-import { useScreenSize } from '../../common/screen_size';
+import { useStream } from '../../blocs/use_stream';
+import { useFullWindowSize, type Size } from '../../common/screen_size';
+import { FullWindow } from '../../components/full_window';
 import { QuarterTurnContext } from '../../components/player/frame_turn';
 import { VideoContainer } from '../../components/video/video_container';
 import { pop } from '../../routes/navigation';
+import { Transitions } from '../../routes/transitions';
 import { OrientationUtil, type DeviceOrientation } from '../../utils/orientation_util';
 import { TutorialDetailBloc } from './bloc/tutorial_detail_bloc';
 
@@ -38,11 +41,12 @@ export const enterLandscape = () => orient(LANDSCAPE, 'landscapeRight');
 export const leaveLandscape = () => orient(OrientationUtil.initOrientation, OrientationUtil.initOrientation[0]);
 
 /**
- * Where the player is drawn. A phone turns its screen, so the page fills it. A browser window can't
- * turn: one taller than wide gets the landscape page turned a quarter clockwise into it, as a
- * phone held in landscape right shows it.
+ * Where the player is drawn in its box. A phone turns its screen, so the page fills it. A browser
+ * window can't turn: one wider than tall gives the page the whole window, upright; one taller than
+ * wide gets the landscape page turned a quarter clockwise into the app's column, as a phone held
+ * in landscape right shows it.
  */
-function landscapeFrame(width: number, height: number): { style: ViewStyle; isTurned: boolean } {
+function landscapeFrame({ width, height }: Size): { style: ViewStyle; isTurned: boolean } {
   if (Platform.OS !== 'web' || width >= height) return { style: StyleSheet.absoluteFill, isTurned: false };
   const style: ViewStyle = {
     position: 'absolute',
@@ -59,11 +63,12 @@ function landscapeFrame(width: number, height: number): { style: ViewStyle; isTu
 export function TutorialDetailPage() {
   const bloc = useRequiredBloc(TutorialDetailBloc);
   const navigation = useNavigation();
-  const { width, height } = useScreenSize();
+  const box = useFullWindowSize();
   const insets = useSafeAreaInsets();
   // The page comes up before the screen has turned, so its first size is still the portrait one:
   // the long side over the short side is the turned screen's width over its height.
-  const [aspectRatio] = useState(() => Math.max(width, height) / Math.min(width, height));
+  const [aspectRatio] = useState(() => Math.max(box.width, box.height) / Math.min(box.width, box.height));
+  const isTransitioning = useStream(Transitions.running, 0) > 0;
   const leavingByButton = useRef(false);
 
   useEffect(() => {
@@ -87,27 +92,40 @@ export function TutorialDetailPage() {
     pop();
   };
 
-  const frame = landscapeFrame(width, height);
+  const frame = landscapeFrame(box);
+  const player = (
+    <View style={[styles.frame, frame.style]} testID="tutorial_detail.frame">
+      <View style={styles.player}>
+        <QuarterTurnContext.Provider value={frame.isTurned}>
+          <VideoContainer url={bloc.url} aspectRatio={aspectRatio} title="" allowFullScreen={false} testID="tutorial_detail.video" />
+        </QuarterTurnContext.Provider>
+      </View>
+      <View style={[styles.bar, { left: insets.left }]} pointerEvents="box-none">
+        <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="tutorial_detail.back">
+          <View style={styles.backCircle}>
+            <MaterialIcons name="arrow-back-ios-new" size={16} color="#FFFFFF" />
+          </View>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="tutorial_detail.title">
+          {bloc.title}
+        </Text>
+      </View>
+    </View>
+  );
   return (
     <View style={styles.page} testID="tutorial_detail_page">
       <StatusBar hidden />
-      <View style={[styles.frame, frame.style]} testID="tutorial_detail.frame">
-        <View style={styles.player}>
-          <QuarterTurnContext.Provider value={frame.isTurned}>
-            <VideoContainer url={bloc.url} aspectRatio={aspectRatio} title="" allowFullScreen={false} testID="tutorial_detail.video" />
-          </QuarterTurnContext.Provider>
-        </View>
-        <View style={[styles.bar, { left: insets.left }]} pointerEvents="box-none">
-          <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="tutorial_detail.back">
-            <View style={styles.backCircle}>
-              <MaterialIcons name="arrow-back-ios-new" size={16} color="#FFFFFF" />
-            </View>
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1} testID="tutorial_detail.title">
-            {bloc.title}
-          </Text>
-        </View>
-      </View>
+      {Platform.OS === 'web' ? (
+        // A browser window may be wider than the app's column: the player takes the whole of it.
+        <FullWindow>
+          {player}
+          {/* The player is drawn over the pages as it comes: the second tap of a double tap on a
+              lesson must not land on it while the page is still sliding in. */}
+          {isTransitioning ? <View style={StyleSheet.absoluteFill} testID="tutorial_detail.transition_guard" /> : null}
+        </FullWindow>
+      ) : (
+        player
+      )}
     </View>
   );
 }
