@@ -32,12 +32,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ service }, use) => {
     await use(service.url);
   },
-  injectFault: async ({ service }, use) => {
-    service.faults.reset();
-    service.calls.length = 0;
-    await use((name, fault) => service.faults.set(name, fault));
-    service.faults.reset();
-  },
+  // Every test starts with no faults and no calls recorded, whether it asks for this fixture or not:
+  // the service lives as long as its worker, and the tests a worker runs before must not show.
+  injectFault: [
+    async ({ service }, use) => {
+      service.faults.reset();
+      service.calls.length = 0;
+      await use((name, fault) => service.faults.set(name, fault));
+      service.faults.reset();
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, injectFault: _reset }, use) => {
     await use(async ({ agreed = false } = {}) => {
       if (agreed) await seedStoredPrefs(page, { [PrefKeys.agreement]: true });
