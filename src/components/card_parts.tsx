@@ -53,7 +53,9 @@ export const CoverImage = React.memo(function CoverImage({ url, style, contentFi
         style={StyleSheet.absoluteFill}
         testID={testID ? `${testID}.image` : undefined}
       />
-      {children}
+      {/* A layer of its own over the picture: on the web the picture is positioned, and would
+          otherwise be painted over marks laid out in the box's flow. */}
+      {children ? <View style={styles.over}>{children}</View> : null}
     </View>
   );
 });
@@ -82,6 +84,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   cover: { overflow: 'hidden', borderRadius: 4, backgroundColor: '#F0F1F0', alignItems: 'center', justifyContent: 'center' },
+  over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   count: { flexDirection: 'row', alignItems: 'center' },
   countText: { ...Constant.summaryTextStyle, color: CARD_LIGHT_GREY, marginLeft: 4 },
 });

@@ -14,7 +14,7 @@ export const TutorialsCard = React.memo(function TutorialsCard({ model, testID =
   return (
     <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID={testID}>
       <CoverImage url={model.cover} style={styles.cover} testID={`${testID}.cover`}>
-        <AssetPicture name="tutorials_play_icon" width={40} height={40} />
+        <AssetPicture name="tutorials_play_icon" width={40} height={40} testID={`${testID}.play`} />
       </CoverImage>
       <Text style={[cardStyles.title, styles.name]} numberOfLines={1} testID={`${testID}.name`}>
         {model.courseName ?? ''}

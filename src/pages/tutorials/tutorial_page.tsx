@@ -54,7 +54,7 @@ function ProductCard({ media, onTap, testID }: ProductCardProps) {
   return (
     <Pressable onPress={() => onTap(media)} style={({ pressed }) => [styles.product, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
       <CoverImage url={media.cover} style={styles.productCover} testID={`${testID}.cover`}>
-        <AssetPicture name="tutorials_play_icon" width={25} height={25} />
+        <AssetPicture name="tutorials_play_icon" width={25} height={25} testID={`${testID}.play`} />
       </CoverImage>
       <View style={styles.productTexts}>
         <Text style={styles.productName} numberOfLines={4} testID={`${testID}.name`}>
