@@ -1,13 +1,32 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { WORKS } from '../sample-service/catalog';
-import { expect, test } from './fixtures';
+import type { SampleService } from '../sample-service/server';
+import { expect, logInAsSampleUser, test } from './fixtures';
 import { pagesAtRest } from './list_gestures';
+import { centreOf, doubleTap } from './touch';
 
 // A phone held upright: every tap is a touch.
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const FIRST_PAGE = WORKS.slice(0, 20);
+const callsOf = (service: SampleService, name: string) => service.calls.filter((call) => call.name === name);
+
+/** Logs the first sample user in from a gated push on the routes screen, and is back there. */
+async function logIn(page: Page) {
+  await page.goto('/?test_screen=routes');
+  await page.getByTestId('routes_screen.push./product').tap();
+  await logInAsSampleUser(page);
+  await expect(page.getByTestId('routes_screen')).toBeVisible();
+  await pagesAtRest(page);
+}
+
+/** Pushes a route from the routes screen and waits until its page has slid in (taps meanwhile go to the guard). */
+async function push(page: Page, name: string, pageId: string) {
+  await page.getByTestId(`routes_screen.push.${name}`).tap();
+  await expect.poll(async () => (await page.getByTestId(pageId).boundingBox())?.x).toBe(0);
+  await pagesAtRest(page);
+}
 
 /** What the browser finds on top at the middle of an element: the element itself or a part of it. */
 async function isOnTopAtItsCentre(element: Locator): Promise<boolean> {
@@ -41,5 +60,52 @@ test.describe('the media marks', () => {
     await expect(lesson).toBeVisible();
     await pagesAtRest(page);
     expect(await isOnTopAtItsCentre(lesson)).toBe(true);
+  });
+});
+
+test.describe('a button that sends', () => {
+  const PAGES_THAT_CLOSE: [string, string, string, string, (page: Page) => Promise<void>, string[]][] = [
+    [
+      'the feedback page sends one feedback',
+      '/feedback',
+      'feedback_page',
+      'feedback.submit',
+      async (page) => {
+        await page.getByTestId('feedback.content').fill('想要更多中秋节素材');
+        await page.getByTestId('feedback.qq').fill('10001');
+      },
+      ['feedback'],
+    ],
+    ['the profile page saves once and reloads the profile once', '/manage', 'manage_page', 'manage.submit', async () => undefined, ['usermodi', 'userdetail']],
+  ];
+
+  for (const [name, route, pageId, submitId, fill, apis] of PAGES_THAT_CLOSE) {
+    test(`"提交" on ${name}, for a double tap and a tap while its toast shows`, async ({ page, service, injectFault: _calls }) => {
+      await logIn(page);
+      await push(page, route, pageId);
+      await fill(page);
+      const before = apis.map((api) => callsOf(service, api).length);
+      const submit = page.getByTestId(submitId);
+      const { x, y } = await centreOf(submit);
+      await doubleTap(page, submit);
+      await expect(page.getByTestId('toast')).toHaveText('提交成功');
+      // The page stays until its toast has gone; a tap meanwhile sends nothing more.
+      await page.touchscreen.tap(x, y);
+      await expect(page.getByTestId(pageId)).toHaveCount(0, { timeout: 5000 });
+      await page.waitForTimeout(300);
+      expect(apis.map((api, i) => callsOf(service, api).length - before[i])).toEqual(apis.map(() => 1));
+    });
+  }
+
+  test('a double tap on like or favourite sends one request while the first is on its way', async ({ page, openApp, service, injectFault }) => {
+    await openApp({ agreed: true });
+    await page.getByTestId('home.templates.grid.item.0').tap({ timeout: 15_000 });
+    await expect(page.getByTestId('detail_page')).toBeVisible();
+    await pagesAtRest(page);
+    injectFault('diggfav', { kind: 'slow', ms: 600 });
+    await doubleTap(page, page.getByTestId('detail.like'));
+    await doubleTap(page, page.getByTestId('detail.favourite'));
+    await page.waitForTimeout(1200);
+    expect(callsOf(service, 'diggfav').map((call) => call.body?.type)).toEqual([1, 0]);
   });
 });

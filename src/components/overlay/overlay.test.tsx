@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { SendGate } from '../../blocs/send_gate';
 import { Loading } from './loading';
 import { LoadingHost, ToastHost } from './overlay_host';
 import { Toast } from './toast';
@@ -21,6 +22,19 @@ describe('Toast', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText('第二条')).toBeNull();
     expect(hidden).toEqual(['first', 'second']);
+  });
+
+  it('keeps the gate of the send it tells of shut until it has gone and its callback has run', async () => {
+    const gate = new SendGate();
+    const seen: string[] = [];
+    const sending = gate.run(async () => {
+      Toast.show('提交成功', { holding: gate, onHidden: () => seen.push(`hidden while sending: ${String(gate.isSending)}`) });
+    });
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(gate.isSending).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    await sending;
+    expect([seen, gate.isSending]).toEqual([['hidden while sending: true'], false]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Holdable } from '../../blocs/send_gate';
 import { StateSubject } from '../../utils/state_subject';
 
 export interface ToastState {
@@ -22,14 +23,29 @@ class ToastService {
     return this.subject;
   }
 
-  show(text: string, options: { durationMs?: number; onHidden?: () => void } = {}): void {
+  /**
+   * Shows a text. `holding` is the gate of the send whose outcome this is: it stays shut while the
+   * toast shows and until `onHidden` has run (a page that closes after its toast takes no tap meanwhile).
+   */
+  show(text: string, options: { durationMs?: number; onHidden?: () => void; holding?: Holdable } = {}): void {
     this.hide();
     this.nextId += 1;
     const id = this.nextId;
     const timer = setTimeout(() => {
       if (this.showing?.id === id) this.hide();
     }, options.durationMs ?? DEFAULT_DURATION_MS);
-    this.showing = { id, text, timer, onHidden: options.onHidden };
+    const release = options.holding?.hold();
+    const onHidden =
+      release === undefined
+        ? options.onHidden
+        : () => {
+            try {
+              options.onHidden?.();
+            } finally {
+              release();
+            }
+          };
+    this.showing = { id, text, timer, onHidden };
     this.subject.next({ id, text });
   }
 

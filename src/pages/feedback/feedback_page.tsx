@@ -37,14 +37,18 @@ export function FeedbackPage() {
     };
   }, []);
 
-  /** Shows a text of the bloc; after a success the page closes once its toast has gone, if the user is still on it. */
+  /**
+   * Shows a text of the bloc; after a success the page closes once its toast has gone, if the user
+   * is still on it. Until then "提交" takes no tap.
+   */
   const handelResults = (text: string) => {
     Loading.dismiss();
     if (text !== FEEDBACK_SENT) {
-      Toast.show(text);
+      Toast.show(text, { holding: bloc.sending });
       return;
     }
     Toast.show(text, {
+      holding: bloc.sending,
       onHidden: () => {
         if (mounted.current && navigation.isFocused()) pop();
       },

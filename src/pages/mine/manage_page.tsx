@@ -36,6 +36,8 @@ export function ManagePage({ picker = platformImagePicker }: { picker?: ImagePic
         // The profile reloaded now must not flow back into the closing page.
         profileUpdates.current?.unsubscribe();
         Toast.show(text, {
+          // Neither "提交" nor closing the account sends again before the page has done with the outcome.
+          holding: bloc.sending,
           onHidden: () => {
             // A closed account's session already ended as its answer came (the bloc logged out).
             if (text === SAVED) void applicationBloc.fetchLoginInfo();
@@ -44,7 +46,8 @@ export function ManagePage({ picker = platformImagePicker }: { picker?: ImagePic
         });
         return;
       }
-      Toast.show(text);
+      // A failed avatar upload is no outcome of a save: it holds no button.
+      Toast.show(text, { holding: text === AVATAR_FAILED ? undefined : bloc.sending });
     };
     profileUpdates.current = applicationBloc.userInfoUpdateStatusStream.subscribe((updated) => {
       if (updated) void bloc.updateUserInfo(applicationBloc.user);

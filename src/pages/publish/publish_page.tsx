@@ -71,7 +71,8 @@ function AgreementRow() {
 export function PublishPage({ picker = platformImagePicker }: { picker?: ImagePicker }) {
   const bloc = useRequiredBloc(PublishBloc);
   const applicationBloc = useRequiredBloc(ApplicationBloc);
-  useStreamListener(bloc.toastStream, (text) => Toast.show(text));
+  // A publish's outcome keeps "发布" from sending again while it shows.
+  useStreamListener(bloc.toastStream, (text) => Toast.show(text, { holding: bloc.sending }));
 
   const publish = () => {
     if (!applicationBloc.logined) {

@@ -61,14 +61,15 @@ describe('detail, like and favourite', () => {
 
   it('sends a like twice when tapped twice and stays liked', async () => {
     const { bloc, gateway } = setUp({ model: CARD });
+    // The second tap comes after the first answer: one on its way takes no other.
     void bloc.digg();
+    await gateway.pending('diggfav').ok(true);
     void bloc.digg();
     const calls = gateway.calls.filter((c) => c.name === 'diggfav');
     expect(calls.map((c) => c.params)).toEqual([
       { worksId: '10007', type: 1 },
       { worksId: '10007', type: 1 },
     ]);
-    await calls[0].ok(true);
     await calls[1].ok(true);
     expect([bloc.diggStream.value, bloc.model?.haveDigg]).toEqual([true, 1]);
   });

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { BlocBase } from '../../../blocs/bloc_base';
+import { SendGate } from '../../../blocs/send_gate';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { SegmentItemModel } from '../../../models/segment_item_model';
 import { WorksItemModel } from '../../../models/works_list_model';
@@ -25,6 +26,10 @@ export class TemplateDetailBloc extends BlocBase {
   private readonly downloadSubject = this.publishSubject<SegmentItemModel>();
   private readonly toastSubject = this.publishSubject<string>();
   private readonly adsSubject = this.state<AdvItemModel[]>();
+  // Each button takes no tap while its request (and, for a download, the save that follows) is under way.
+  readonly liking = new SendGate();
+  readonly favouriting = new SendGate();
+  readonly downloading = new SendGate();
   readonly request: GatewayClient;
   readonly arguments: DetailArgs;
   private _index = 0;
@@ -108,19 +113,23 @@ export class TemplateDetailBloc extends BlocBase {
     if (!this.isDisposed && ads.ok) this.adsSubject.next(ads.value);
   }
 
-  /** Likes the template; there is no unlike: a second tap sends the same request. */
+  /** Likes the template; there is no unlike: a tap after the answer sends the same request again. */
   async digg(): Promise<void> {
-    await this.mark(1, 'digg error:', (model) => {
-      model.haveDigg = 1;
-      this.diggSubject.next(true);
-    });
+    await this.liking.run(() =>
+      this.mark(1, 'digg error:', (model) => {
+        model.haveDigg = 1;
+        this.diggSubject.next(true);
+      }),
+    );
   }
 
   async favorites(): Promise<void> {
-    await this.mark(0, 'favori error:', (model) => {
-      model.haveFav = 1;
-      this.favoritesSubject.next(true);
-    });
+    await this.favouriting.run(() =>
+      this.mark(0, 'favori error:', (model) => {
+        model.haveFav = 1;
+        this.favoritesSubject.next(true);
+      }),
+    );
   }
 
   private async mark(type: number, errorLabel: string, onDone: (model: WorksItemModel) => void): Promise<void> {
@@ -143,8 +152,15 @@ export class TemplateDetailBloc extends BlocBase {
     if (answer.ok) console.log('===============分享成功===============');
   }
 
-  /** Asks for the picture of a step's material; a usable one goes on the download stream. */
+  /**
+   * Asks for the picture of a step's material; a usable one goes on the download stream, whose
+   * listener holds `downloading` while it saves the picture. Resolves once the download is over.
+   */
   async checkMaterial(materialId: number | undefined): Promise<void> {
+    await this.downloading.run(() => this.check(materialId));
+  }
+
+  private async check(materialId: number | undefined): Promise<void> {
     const answer = await callApi(this.request, 'materialcheck', { materialId: materialId ?? null }, (error) => `materialcheck error:${String(error)}`);
     if (this.isDisposed) return;
     if (!answer.ok) {

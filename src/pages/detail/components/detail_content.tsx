@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../application/application_bloc';
@@ -81,31 +81,26 @@ export function TextContent() {
 
 /**
  * The downloads of the page's steps, one at a time: from a tap until the picture is saved (or the
- * check has failed) the loading indicator shows and further taps are ignored, so a double tap
- * saves once. The save itself follows the bloc's download stream.
+ * check has failed) the loading indicator shows and the bloc takes no further tap, so a double tap
+ * saves once. The save itself follows the bloc's download stream, and holds the download open.
  */
 function useStepDownload(bloc: TemplateDetailBloc, saving: SaveImageDeps | undefined): (materialId: number | undefined) => Promise<void> {
   const route = useRoute();
-  const isRunning = useRef(false);
-  const save = useRef<Promise<void> | undefined>(undefined);
 
   useStreamListener(bloc.downloadStream, (segment) => {
     // Back to the detail page first: the login page may have been pushed over it.
     popUntilRoute(route.key);
-    save.current = saveImage(segment.cdnUrl ?? '', saving);
+    const release = bloc.downloading.hold();
+    void saveImage(segment.cdnUrl ?? '', saving).finally(release);
   });
 
   return async (materialId) => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    save.current = undefined;
+    // A tap while a download is under way is dropped by the bloc; it shows no indicator of its own.
+    if (bloc.downloading.isSending) return;
     Loading.show();
     try {
-      // A picture the check finds goes on the download stream before the check returns.
       await bloc.checkMaterial(materialId);
-      await save.current;
     } finally {
-      isRunning.current = false;
       Loading.dismiss();
     }
   };

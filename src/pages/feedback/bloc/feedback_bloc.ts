@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { BlocBase } from '../../../blocs/bloc_base';
+import { SendGate } from '../../../blocs/send_gate';
 import { Loading } from '../../../components/overlay/loading';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
@@ -13,6 +14,8 @@ export const CONTACT_MISSING = '请至少填写一个联系方式!';
 /** The feedback form: the texts as typed, and their sending. */
 export class FeedbackBloc extends BlocBase {
   private readonly toastSubject = this.publishSubject<string>();
+  /** "提交": from a submit until the page has shown its outcome, the button takes no tap. */
+  readonly sending = new SendGate();
   readonly request: GatewayClient;
   content: string | undefined;
   wechat: string | undefined;
@@ -30,9 +33,11 @@ export class FeedbackBloc extends BlocBase {
 
   /**
    * Sends the feedback once it has a text (blanks count as one) and a WeChat id or a QQ number. The
-   * loading indicator shows from the sending until the page takes the outcome.
+   * loading indicator shows from the sending until the page takes the outcome. A submit while one
+   * is under way does nothing.
    */
   async submit(): Promise<void> {
+    if (this.sending.isSending) return;
     if (!this.content) {
       this.toastSubject.next(CONTENT_MISSING);
       return;
@@ -41,8 +46,11 @@ export class FeedbackBloc extends BlocBase {
       this.toastSubject.next(CONTACT_MISSING);
       return;
     }
-    Loading.show();
-    const answer = await callApi(this.request, 'feedback', { content: this.content.trim(), wechat: this.wechat ?? '', qq: this.qq ?? '' }, 'feedback error: ');
-    this.toastSubject.next(answer.ok && answer.value ? FEEDBACK_SENT : FEEDBACK_FAILED);
+    const params = { content: this.content.trim(), wechat: this.wechat ?? '', qq: this.qq ?? '' };
+    await this.sending.run(async () => {
+      Loading.show();
+      const answer = await callApi(this.request, 'feedback', params, 'feedback error: ');
+      this.toastSubject.next(answer.ok && answer.value ? FEEDBACK_SENT : FEEDBACK_FAILED);
+    });
   }
 }

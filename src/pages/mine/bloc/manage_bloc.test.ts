@@ -58,6 +58,8 @@ describe('the rows’ values', () => {
     expect(bloc.nicknameController.text).toBe('Torvasel用户');
     void bloc.submit();
     expect(gateway.pending('usermodi').params?.nickname).toBeNull();
+    // A save while one is on its way sends nothing: the first is answered before the second.
+    await gateway.pending('usermodi').ok(true);
     bloc.nickname = '小画家';
     void bloc.submit();
     expect(gateway.calls.filter((call) => call.name === 'usermodi').map((call) => call.params?.nickname)).toEqual([null, '小画家']);
@@ -198,6 +200,7 @@ describe('the avatar upload', () => {
     expect(put.request.url).toBe('https://torvasel.oss-cn-shanghai.aliyuncs.com/upload/mobile/7_1.jpg');
     void setup.bloc.submit();
     expect(setup.gateway.pending('usermodi').params?.headImg).toBeNull();
+    await setup.gateway.pending('usermodi').ok(true);
     await put.answer(200);
     expect([setup.bloc.currentUpload?.finishedUpload, setup.bloc.currentUpload?.url]).toEqual([true, 'upload/mobile/7_1.jpg']);
     void setup.bloc.submit();

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { ApplicationBloc } from '../../../application/application_bloc';
 import { BlocBase } from '../../../blocs/bloc_base';
+import { SendGate } from '../../../blocs/send_gate';
 import { Loading } from '../../../components/overlay/loading';
 import { TextEditingController } from '../../../components/text_editing_controller';
 import { UserModel } from '../../../models/user_model';
@@ -76,6 +77,8 @@ export class ManageBloc extends BlocBase {
   /** The avatar the account holds: what the row goes back to when an upload fails. */
   private savedHeadImg: string | undefined;
   private readonly toastSubject = this.publishSubject<string>();
+  /** Saving or closing the account: from one until the page has shown its outcome, neither sends again. */
+  readonly sending = new SendGate();
   private readonly makeOssClient: () => OssClient;
   private readonly files: TempFiles;
   private readonly now: () => number;
@@ -268,19 +271,21 @@ export class ManageBloc extends BlocBase {
 
   /** Saves the edited profile ("usermodi"). */
   async submit(): Promise<void> {
-    Loading.show();
-    const edited = this.editedUser;
-    if (!edited) {
-      // No profile was ever loaded: there is nothing to send.
-      this.emitToast(FAILED);
-      return;
-    }
-    const body = edited.toJson();
-    // The address the service gave is no upload of ours: the request carries a new key or no picture.
-    // Only the request's copy changes, so the page keeps showing the avatar if saving fails.
-    if (typeof body.headImg === 'string' && body.headImg.includes('http')) body.headImg = null;
-    const answer = await callApi(this.request, 'usermodi', body, 'usermodi error:');
-    this.emitToast(answer.ok && answer.value ? SAVED : FAILED);
+    await this.sending.run(async () => {
+      Loading.show();
+      const edited = this.editedUser;
+      if (!edited) {
+        // No profile was ever loaded: there is nothing to send.
+        this.emitToast(FAILED);
+        return;
+      }
+      const body = edited.toJson();
+      // The address the service gave is no upload of ours: the request carries a new key or no picture.
+      // Only the request's copy changes, so the page keeps showing the avatar if saving fails.
+      if (typeof body.headImg === 'string' && body.headImg.includes('http')) body.headImg = null;
+      const answer = await callApi(this.request, 'usermodi', body, 'usermodi error:');
+      this.emitToast(answer.ok && answer.value ? SAVED : FAILED);
+    });
   }
 
   /**
@@ -289,11 +294,13 @@ export class ManageBloc extends BlocBase {
    * the token is dead, so the service closed the account and only its answer was lost.
    */
   async writtenoff(session: Pick<ApplicationBloc, 'logout'>): Promise<void> {
-    Loading.show();
-    const answer = await callApi(this.request, 'writtenoff', {}, 'writtenoff error:');
-    const closed = answer.ok ? answer.value : httpStatusOf(answer.error) === 401;
-    if (closed) void session.logout();
-    this.emitToast(closed ? CLOSED : FAILED);
+    await this.sending.run(async () => {
+      Loading.show();
+      const answer = await callApi(this.request, 'writtenoff', {}, 'writtenoff error:');
+      const closed = answer.ok ? answer.value : httpStatusOf(answer.error) === 401;
+      if (closed) void session.logout();
+      this.emitToast(closed ? CLOSED : FAILED);
+    });
   }
 
   private emitToast(text: string): void {

@@ -313,6 +313,22 @@ describe('publishing', () => {
     expect(toasts).toEqual([STILL_UPLOADING, PUBLISHED]);
   });
 
+  it('takes no "发布" while the page shows the outcome of the last one', async () => {
+    const { bloc, fillTop, fillSteps, sent, toasts, gateway } = makeBloc();
+    fillTop();
+    await fillSteps([{ text: '第一步', picture: 'a.jpg' }]);
+    void bloc.publish();
+    await flush();
+    // The page's toast holds the publish while it shows.
+    const shown = bloc.sending.hold();
+    await gateway.pending('userupload').ok(true);
+    await bloc.publish();
+    expect([sent().length, toasts]).toEqual([1, [PUBLISHED]]);
+    shown();
+    await bloc.publish();
+    expect(toasts).toEqual([PUBLISHED, TITLE_FIRST]);
+  });
+
   it('after "发布成功" clears the title, the category and the steps, and keeps the agreement', async () => {
     const { bloc, fillTop, fillSteps, gateway, toasts } = makeBloc();
     fillTop();

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { BlocBase } from '../../../blocs/bloc_base';
+import { SendGate } from '../../../blocs/send_gate';
 import { Loading } from '../../../components/overlay/loading';
 import { TextEditingController } from '../../../components/text_editing_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
@@ -62,8 +63,11 @@ export class PublishBloc extends BlocBase {
   private controller: TextEditingController | undefined;
   /** Set once a publish passed its form checks; cleared when its "userupload" ends. */
   private publishing = false;
-  /** "userupload" is on its way: a further publish (a press, or an upload's result) is ignored. */
-  private sending = false;
+  /**
+   * "userupload" is on its way, or the page still shows its outcome: a further publish (a press, or
+   * an upload's result) is ignored.
+   */
+  readonly sending = new SendGate();
   readonly adSlot = 'S109';
   private readonly makeOssClient: () => OssClient;
   private readonly files: TempFiles;
@@ -188,7 +192,7 @@ export class PublishBloc extends BlocBase {
 
   /** Checks the form and sends the work; each check that fails says why on `toastStream`. */
   async publish(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.isSending) return;
     if (this.agreement !== true) return this.toast(AGREE_FIRST);
     this.title = (this.title ?? '').trim();
     // The field shows what is checked and sent.
@@ -197,22 +201,22 @@ export class PublishBloc extends BlocBase {
     if (!this.category) return this.toast(CATEGORY_FIRST);
     // From here on the last upload to finish publishes by itself.
     this.publishing = true;
-    if (!(await this.checkPublish()) || this.sending || this.isDisposed) return;
-    this.sending = true;
-    Loading.show();
+    if (!(await this.checkPublish()) || this.isDisposed) return;
     const work = new UpoloadModel(
       this.title,
       this.classificationId,
       this.steps.map((step) => new UploadItemData(step.text, step.url)),
     );
-    const answer = await callApi(this.request, 'userupload', work.toJson(), '\n userupload error:');
-    Loading.dismiss();
-    this.sending = false;
-    this.publishing = false;
-    if (this.isDisposed) return;
-    if (!answer.ok) return this.toast(PUBLISH_FAILED);
-    this.toast(PUBLISHED);
-    this.clearData();
+    await this.sending.run(async () => {
+      Loading.show();
+      const answer = await callApi(this.request, 'userupload', work.toJson(), '\n userupload error:');
+      Loading.dismiss();
+      this.publishing = false;
+      if (this.isDisposed) return;
+      if (!answer.ok) return this.toast(PUBLISH_FAILED);
+      this.toast(PUBLISHED);
+      this.clearData();
+    });
   }
 
   /** The checks of every step, in order; the first that fails says why and ends them. */
@@ -252,7 +256,7 @@ export class PublishBloc extends BlocBase {
     step.uploadFailed = true;
     if (!this.steps.includes(step)) return;
     this.emitSteps();
-    if (this.publishing && !this.sending) this.toast(UPLOAD_FAILED);
+    if (this.publishing && !this.sending.isSending) this.toast(UPLOAD_FAILED);
   }
 
   private newStep(): UploadItem {
