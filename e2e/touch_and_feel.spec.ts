@@ -4,7 +4,7 @@ import { WORKS } from '../sample-service/catalog';
 import type { SampleService } from '../sample-service/server';
 import { expect, logInAsSampleUser, test } from './fixtures';
 import { pagesAtRest } from './list_gestures';
-import { centreOf, doubleTap } from './touch';
+import { centreOf, doubleTap, touchDrag } from './touch';
 
 // A phone held upright: every tap is a touch.
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -108,4 +108,65 @@ test.describe('a button that sends', () => {
     await page.waitForTimeout(1200);
     expect(callsOf(service, 'diggfav').map((call) => call.body?.type)).toEqual([1, 0]);
   });
+});
+
+test.describe('the wheels of the profile sheets', () => {
+  /** The scroll offset of a wheel's list, and the label drawn at the wheel's centre line. */
+  const wheelState = (wheel: Locator) =>
+    wheel.evaluate((node) => {
+      const list = node.querySelector('div[class]') as HTMLElement;
+      const box = node.getBoundingClientRect();
+      const shown = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return { offset: list.scrollTop, shown: shown?.textContent ?? '' };
+    });
+
+  const turns: [string, (page: Page, wheel: Locator) => Promise<void>][] = [
+    [
+      'a swipe',
+      async (page, wheel) => {
+        const from = await centreOf(wheel);
+        // Two items and a bit upwards, let go without a fling.
+        await touchDrag(page, from, { x: from.x, y: from.y - (40 * 2 + 13) }, { steps: 20, stepMs: 30 });
+      },
+    ],
+    [
+      'a mouse wheel',
+      async (page, wheel) => {
+        const { x, y } = await centreOf(wheel);
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(0, 40 * 2 + 13);
+      },
+    ],
+  ];
+
+  /** A wheel of a profile sheet: the row that opens it, and what the row shows of the label the wheel settled on. */
+  const WHEELS: [string, string, string, string, (label: string) => RegExp][] = [
+    ['the year wheel', 'manage.birthday', 'date_sheet', 'year', (label) => new RegExp(`^${label.replace('年', '')}-`)],
+    ['the province wheel', 'manage.zone', 'region_sheet', 'province', (label) => new RegExp(`^${label}`)],
+  ];
+
+  for (const [wheelName, row, sheet, part, rowText] of WHEELS) {
+    for (const [turnName, turn] of turns) {
+      test(`after ${turnName} ${wheelName} settles on an item, and "确定" takes the one shown`, async ({ page }) => {
+        await logIn(page);
+        await push(page, '/manage', 'manage_page');
+        await page.getByTestId(row).tap();
+        const wheel = page.getByTestId(`${sheet}.${part}`);
+        await expect(wheel).toBeVisible();
+        // Once the sheet has slid in.
+        await page.waitForTimeout(500);
+        const before = await wheelState(wheel);
+        await turn(page, wheel);
+        await expect.poll(async () => (await wheelState(wheel)).offset, { timeout: 5000 }).not.toBe(before.offset);
+        // At rest on an item: its offset is a whole number of items.
+        await expect.poll(async () => (await wheelState(wheel)).offset % 40, { timeout: 5000 }).toBe(0);
+        await page.waitForTimeout(400);
+        const after = await wheelState(wheel);
+        expect([after.offset % 40, after.shown]).toEqual([0, expect.stringMatching(/\S/)]);
+        await page.getByTestId(`${sheet}.confirm`).tap();
+        await expect(page.getByTestId(sheet)).toHaveCount(0);
+        await expect(page.getByTestId(`${row}.value`)).toHaveText(rowText(after.shown));
+      });
+    }
+  }
 });

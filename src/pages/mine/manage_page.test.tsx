@@ -14,12 +14,17 @@ import { RouteUtil } from '../../routes/route_util';
 import { ManageBloc } from './bloc/manage_bloc';
 import { clampDate, EARLIEST_DATE, settle, wheelsFor } from './components/date_sheet';
 import { GradeSelection, PROFILE_GRADES } from './components/manage_rows';
-import { regionAt } from './components/region_sheet';
+import { regionAt, shownRegion } from './components/region_sheet';
 import { ManagePage } from './manage_page';
 
 /** The props of a wheel of a sheet. */
 const wheel = (testID: string) =>
-  screen.UNSAFE_getAllByProps({ testID })[0].props as { value: unknown; onValueChanged: (event: { item: { value: unknown }; index: number }) => void };
+  screen.UNSAFE_getAllByProps({ testID })[0].props as {
+    value: unknown;
+    onValueChanged: (event: { item: { value: unknown }; index: number }) => void;
+    /** The item at the wheel's centre line while it turns. */
+    onValueChanging: (event: { item: { value: unknown }; index: number }) => void;
+  };
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -282,6 +287,24 @@ describe('the region sheet', () => {
     await act(flush);
     expect(wheel('region_sheet.city').value).toBe('440100');
   });
+
+  it.each([
+    ['the area shown, when the three agree', ['440000', '440300', '440304'], '440304'],
+    ['the city’s first area, while the area wheel still shows another city’s', ['440000', '440300', '440106'], '440303'],
+    ['the province’s first city and area, while the other wheels still show another province’s', ['440000', '110100', '110101'], '440103'],
+  ])('takes %s', (_case, [province, city, area], expected) => {
+    expect(shownRegion(province, city, area).area.code).toBe(expected);
+  });
+
+  it('"确定" takes what the wheels show, also while one still turns to it', async () => {
+    const { manage } = await renderManage();
+    fireEvent.press(screen.getByTestId('manage.zone'));
+    await act(flush);
+    act(() => wheel('region_sheet.province').onValueChanging({ item: { value: '440000' }, index: 18 }));
+    fireEvent.press(screen.getByTestId('region_sheet.confirm'));
+    await wait(250);
+    expect([manage.zone, manage.zoneCode]).toEqual(['广东省广州市荔湾区', '440100']);
+  });
 });
 
 describe('the date sheet', () => {
@@ -321,6 +344,19 @@ describe('the date sheet', () => {
     expect(screen.getByTestId('manage.birthday.value')).toHaveTextContent('1970-01-01');
     fireEvent.press(screen.getByTestId('manage.submit'));
     expect(gateway.pending('usermodi').params?.birthday).toBe(new Date(1970, 0, 1).getTime());
+  });
+
+  it('"确定" takes what the wheels show, also while one still turns to it', async () => {
+    await renderManage({ user: { ...userJson, birthday: new Date(2012, 2, 31).getTime() } });
+    fireEvent.press(screen.getByTestId('manage.birthday'));
+    await act(flush);
+    // The year wheel has come to rest on 2014; the month wheel still turns past February.
+    act(() => wheel('date_sheet.year').onValueChanging({ item: { value: 2014 }, index: 44 }));
+    act(() => wheel('date_sheet.year').onValueChanged({ item: { value: 2014 }, index: 44 }));
+    act(() => wheel('date_sheet.month').onValueChanging({ item: { value: 2 }, index: 1 }));
+    fireEvent.press(screen.getByTestId('date_sheet.confirm'));
+    await wait(250);
+    expect(screen.getByTestId('manage.birthday.value')).toHaveTextContent('2014-02-28');
   });
 });
 

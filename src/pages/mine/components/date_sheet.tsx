@@ -1,5 +1,5 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constant } from '../../../common/constant';
@@ -46,15 +46,30 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 function DateWheels({ initial, min, max, onDone, testID }: { initial: Date; min: Date; max: Date; onDone: (date: Date | undefined) => void; testID: string }) {
   const [units, setUnits] = useState(() => unitsOf(clampDate(initial, min, max)));
+  // What each wheel shows at its centre line, also while it still turns (what it will settle on).
+  const shown = useRef(units);
   const { years, months, days } = wheelsFor(units, min, max);
   const change = (part: keyof DateUnits) => ({ item }: { item: { value: number } }) => setUnits((current) => settle({ ...current, [part]: item.value }, min, max));
+  const showing = (part: keyof DateUnits) => ({ item }: { item: { value: number } }) => {
+    shown.current = { ...shown.current, [part]: item.value };
+  };
+  const wheel = (part: keyof DateUnits, values: number[], label: (value: number) => string) => (
+    <WheelPicker
+      data={values.map((value) => ({ value, label: label(value) }))}
+      value={units[part]}
+      onValueChanging={showing(part)}
+      onValueChanged={change(part)}
+      {...WHEEL}
+      testID={`${testID}.${part}`}
+    />
+  );
   return (
     <View>
-      <SheetBar title="选择日期" onCancel={() => onDone(undefined)} onConfirm={() => onDone(dateOf(units))} testID={testID} />
+      <SheetBar title="选择日期" onCancel={() => onDone(undefined)} onConfirm={() => onDone(dateOf(settle(shown.current, min, max)))} testID={testID} />
       <View style={styles.wheels}>
-        <WheelPicker data={years.map((value) => ({ value, label: `${value}年` }))} value={units.year} onValueChanged={change('year')} {...WHEEL} testID={`${testID}.year`} />
-        <WheelPicker data={months.map((value) => ({ value, label: `${two(value)}月` }))} value={units.month} onValueChanged={change('month')} {...WHEEL} testID={`${testID}.month`} />
-        <WheelPicker data={days.map((value) => ({ value, label: `${two(value)}日` }))} value={units.day} onValueChanged={change('day')} {...WHEEL} testID={`${testID}.day`} />
+        {wheel('year', years, (value) => `${value}年`)}
+        {wheel('month', months, (value) => `${two(value)}月`)}
+        {wheel('day', days, (value) => `${two(value)}日`)}
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
 import { areaList } from '@vant/area-data';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SheetBar, showBottomSheet } from '../../../components/bottom_sheet';
@@ -39,24 +39,41 @@ export function regionAt(code: string): RegionChoice {
   return { province, city, area };
 }
 
+/**
+ * The choice the three wheels show: the province at the centre of its wheel, the city shown when it
+ * is one of that province's (else its first), the area shown when it is one of that city's (else its first).
+ */
+export function shownRegion(province: string, city: string, area: string): RegionChoice {
+  const inProvince = city.slice(0, 2) === province.slice(0, 2);
+  return regionAt(inProvince && area.slice(0, 4) === city.slice(0, 4) ? area : inProvince ? city : province);
+}
+
 function RegionWheels({ code, onDone, testID }: { code: string; onDone: (choice: RegionChoice | undefined) => void; testID: string }) {
   const [choice, setChoice] = useState(() => regionAt(code));
+  // What each wheel shows at its centre line, also while it still turns (what it will settle on).
+  const shown = useRef({ province: choice.province.code, city: choice.city.code, area: choice.area.code });
   const cities = citiesOf(choice.province.code);
   const areas = areasOf(choice.city.code);
-  const wheel = (list: Region[]) => list.map((region) => ({ value: region.code, label: region.name }));
+  const wheel = (part: 'province' | 'city' | 'area', list: Region[], value: string, onChanged: (code: string) => void) => (
+    <WheelPicker
+      data={list.map((region) => ({ value: region.code, label: region.name }))}
+      value={value}
+      onValueChanging={({ item }) => {
+        shown.current = { ...shown.current, [part]: item.value };
+      }}
+      onValueChanged={({ item }) => onChanged(item.value)}
+      {...WHEEL}
+      testID={`${testID}.${part}`}
+    />
+  );
+  const confirm = () => onDone(shownRegion(shown.current.province, shown.current.city, shown.current.area));
   return (
     <View>
-      <SheetBar title="选择地区" onCancel={() => onDone(undefined)} onConfirm={() => onDone(choice)} testID={testID} />
+      <SheetBar title="选择地区" onCancel={() => onDone(undefined)} onConfirm={confirm} testID={testID} />
       <View style={styles.wheels}>
-        <WheelPicker data={wheel(provinces())} value={choice.province.code} onValueChanged={({ item }) => setChoice(regionAt(item.value))} {...WHEEL} testID={`${testID}.province`} />
-        <WheelPicker data={wheel(cities)} value={choice.city.code} onValueChanged={({ item }) => setChoice(regionAt(item.value))} {...WHEEL} testID={`${testID}.city`} />
-        <WheelPicker
-          data={wheel(areas)}
-          value={choice.area.code}
-          onValueChanged={({ item }) => setChoice((current) => ({ ...current, area: pick(areasOf(current.city.code), item.value) }))}
-          {...WHEEL}
-          testID={`${testID}.area`}
-        />
+        {wheel('province', provinces(), choice.province.code, (value) => setChoice(regionAt(value)))}
+        {wheel('city', cities, choice.city.code, (value) => setChoice(regionAt(value)))}
+        {wheel('area', areas, choice.area.code, (value) => setChoice((current) => ({ ...current, area: pick(areasOf(current.city.code), value) })))}
       </View>
     </View>
   );
