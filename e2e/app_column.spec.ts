@@ -105,6 +105,8 @@ for (const { name, viewport, column } of WINDOWS) {
       // Opened under the pill, where the pill is in the column.
       await expect.poll(async () => (await boxOf(menu)).x).toBeCloseTo(pill.x, 0);
       expectInside(await boxOf(menu), column);
+      // A tap of its own on the barrier, past a double tap's gap (300 ms) after the tap that opened the menu.
+      await page.waitForTimeout(300);
       await page.getByTestId('home.grade.menu.barrier').click({ position: { x: 5, y: 5 } });
       await expect(menu).toHaveCount(0);
 

@@ -170,3 +170,33 @@ test.describe('the wheels of the profile sheets', () => {
     }
   }
 });
+
+test.describe('a backdrop', () => {
+  test('takes no tap of the double tap that opened its dialog, sheet or menu', async ({ page }) => {
+    await logIn(page);
+    await push(page, '/login', 'login_page');
+    await page.getByTestId('login.phone').fill('13800000001');
+    await doubleTap(page, page.getByTestId('login.code_button'));
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('slider_dialog')).toBeVisible();
+    // A tap of its own, later, still closes it.
+    await page.touchscreen.tap(20, 20);
+    await expect(page.getByTestId('slider_dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('login_page')).toHaveCount(0);
+    await pagesAtRest(page);
+
+    await push(page, '/manage', 'manage_page');
+    for (const [opener, layer] of [
+      ['manage.annulment.row', 'annulment_dialog'],
+      ['manage.zone', 'region_sheet'],
+      ['manage.grade.selection', 'manage.grade.selection.menu'],
+    ]) {
+      await doubleTap(page, page.getByTestId(opener));
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(layer)).toBeVisible();
+      await page.touchscreen.tap(20, 60);
+      await expect(page.getByTestId(layer)).toHaveCount(0);
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_GREEN, Constant } from '../common/constant';
+import { Backdrop } from './overlay/backdrop';
 import { Overlay } from './overlay/overlay';
 import { BackPress } from '../routes/back_press';
 
@@ -56,9 +57,7 @@ function Sheet<T>({ bind, onResult, onClosed, children, testID }: SheetProps<T>)
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(400);
-  // The press that opened the sheet may still end on the mask (a browser's click follows the
-  // release): the mask takes taps only once the sheet is in place.
-  const [flags] = useState({ isOpen: false, isClosing: false });
+  const [flags] = useState({ isClosing: false });
   const close = (value: T | undefined) => {
     if (flags.isClosing) return;
     flags.isClosing = true;
@@ -69,14 +68,12 @@ function Sheet<T>({ bind, onResult, onClosed, children, testID }: SheetProps<T>)
     bind(close);
   });
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start(() => {
-      flags.isOpen = true;
-    });
-  }, [progress, flags]);
+    Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [progress]);
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.mask, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => flags.isOpen && close(undefined)} accessibilityLabel="关闭" testID={`${testID}.mask`} />
+        <Backdrop style={StyleSheet.absoluteFill} onPress={() => close(undefined)} accessibilityLabel="关闭" testID={`${testID}.mask`} />
       </Animated.View>
       <Animated.View
         style={[

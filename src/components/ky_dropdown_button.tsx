@@ -20,6 +20,7 @@ import { BackPress } from '../routes/back_press';
 import { FocusHighlight } from './focus_highlight';
 import { DROPDOWN_ITEM_HEIGHT, dropdownMenuPlacement, dropdownMenuRect, getItemOffset, type EdgeRect } from './ky_dropdown_layout';
 import type { MenuResult } from './ky_popup_menu';
+import { Backdrop } from './overlay/backdrop';
 import { Overlay, type OverlayHandle } from './overlay/overlay';
 import { useLayerFrame, ViewMeasure } from './view_measure';
 import { useScreenSize } from '../common/screen_size';
@@ -253,7 +254,7 @@ function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, ite
 
   return (
     <View ref={layerRef} style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents={isClosing ? 'none' : 'box-none'} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close(undefined)} accessibilityLabel="Dismiss" testID={`${testID}.barrier`} />
+      <Backdrop style={StyleSheet.absoluteFill} onPress={() => close(undefined)} accessibilityLabel="Dismiss" testID={`${testID}.barrier`} />
       {placed ? (
         <Animated.View
           style={[styles.card, { left: placed.x, top: placed.y, width: placed.width, height: cardHeight, opacity: isClosing ? fadeOut : progress.interpolate({ inputRange: [0, 0.25], outputRange: [0, 1], extrapolate: 'clamp' }) }]}

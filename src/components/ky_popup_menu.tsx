@@ -22,6 +22,7 @@ import {
   type Rect,
   type Size,
 } from './ky_popup_menu_layout';
+import { Backdrop } from './overlay/backdrop';
 import { Overlay } from './overlay/overlay';
 import { useLayerFrame, ViewMeasure } from './view_measure';
 
@@ -204,7 +205,7 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
 
   return (
     <View ref={layerRef} style={StyleSheet.absoluteFill} onLayout={onLayerLayout} pointerEvents={isClosing ? 'none' : 'box-none'} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close(undefined)} accessibilityLabel="Dismiss" testID={`${testID}.barrier`} />
+      <Backdrop style={StyleSheet.absoluteFill} onPress={() => close(undefined)} accessibilityLabel="Dismiss" testID={`${testID}.barrier`} />
       {placed && width !== undefined && height !== undefined ? (
         <Animated.View
           style={[

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackPress } from '../../routes/back_press';
+import { Backdrop } from './backdrop';
 import { Overlay } from './overlay';
 
 export interface DialogHandle {
@@ -21,12 +22,7 @@ export function showDialog(content: ReactNode, { barrierDismissible = false, tes
   const close = () => entry.remove();
   const entry = Overlay.insert(() => (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.mask]}
-        onPress={barrierDismissible ? close : undefined}
-        accessible={false}
-        testID={`${testID}.mask`}
-      />
+      <Backdrop style={[StyleSheet.absoluteFill, styles.mask]} onPress={barrierDismissible ? close : undefined} testID={`${testID}.mask`} />
       <View style={styles.centre} pointerEvents="box-none">
         {content}
       </View>

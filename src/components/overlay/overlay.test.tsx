@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SendGate } from '../../blocs/send_gate';
+import { Backdrop, DOUBLE_TAP_MS } from './backdrop';
 import { Loading } from './loading';
 import { LoadingHost, ToastHost } from './overlay_host';
 import { Toast } from './toast';
@@ -58,5 +59,21 @@ describe('Loading', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     fireEvent.press(screen.getByText('下面的按钮'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Backdrop', () => {
+  it.each<[string, number, number, boolean]>([
+    ['ignores the second tap of a double tap on its opener', 80, 0, false],
+    ['ignores a press begun before a double tap is over, however long it is held', DOUBLE_TAP_MS - 1, 500, false],
+    ['takes a tap of its own, once a double tap is over', DOUBLE_TAP_MS, 0, true],
+  ])('%s', (_case, beganAfterMs, heldMs, taken) => {
+    const onPress = jest.fn();
+    render(<Backdrop onPress={onPress} testID="mask" />);
+    act(() => jest.advanceTimersByTime(beganAfterMs));
+    fireEvent(screen.getByTestId('mask'), 'pressIn');
+    act(() => jest.advanceTimersByTime(heldMs));
+    fireEvent.press(screen.getByTestId('mask'));
+    expect(onPress).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { renderApp, renderPage, stackNames } from '../../../test/app_harness';
 import { flush } from '../../../test/fake_gateway';
+import { pastTheOpeningTaps } from '../../../test/render_settled';
 import { Toast } from '../../components/overlay/toast';
 import { FakeAppleAuth } from '../../platform/apple_auth/fake_apple_auth';
 import * as navigation from '../../routes/navigation';
@@ -108,6 +109,7 @@ describe('the code button', () => {
     fireEvent.press(screen.getByTestId('login.code_button'));
     dragSlider(150);
     expect(screen.getByTestId('slider_dialog')).toBeTruthy();
+    await pastTheOpeningTaps();
     fireEvent.press(screen.getByTestId('slide.mask'));
     expect(screen.queryByTestId('slider_dialog')).toBeNull();
     expect(gateway.calls.filter((c) => c.name === 'vcode')).toHaveLength(0);

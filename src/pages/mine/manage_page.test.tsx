@@ -4,6 +4,7 @@ import { renderApp, renderPage, stackNames } from '../../../test/app_harness';
 import { flush, type PendingCall } from '../../../test/fake_gateway';
 import { drawnSpinnerWidth } from '../../../test/spinner_size';
 import { userJson } from '../../../test/model_fixtures';
+import { pastTheOpeningTaps } from '../../../test/render_settled';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { Toast } from '../../components/overlay/toast';
 import { ViewMeasure } from '../../components/view_measure';
@@ -119,8 +120,10 @@ describe('closing the account', () => {
     fireEvent.press(screen.getByTestId('manage.annulment.row'));
     fireEvent.press(screen.getByTestId('annulment_dialog.button.1'));
     fireEvent.press(screen.getByTestId('manage.annulment.row'));
+    await pastTheOpeningTaps();
     fireEvent.press(screen.getByTestId('annulment_dialog.mask'));
     fireEvent.press(screen.getByTestId('manage.logout'));
+    await pastTheOpeningTaps();
     fireEvent.press(screen.getByTestId('logout_dialog.mask'));
     expect(screen.queryByTestId('annulment_dialog')).toBeNull();
     expect(screen.queryByTestId('logout_dialog')).toBeNull();
