@@ -200,3 +200,20 @@ test.describe('a backdrop', () => {
     }
   });
 });
+
+test.describe('on a desktop', () => {
+  test.use({ hasTouch: false, viewport: { width: 1280, height: 800 } });
+
+  test('Escape closes the open menu, and with none open leaves the page as it is', async ({ page, openApp }) => {
+    await openApp({ agreed: true });
+    await page.getByTestId('home.grade').click({ timeout: 15_000 });
+    await expect(page.getByTestId('home.grade.menu.card')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('home.grade.menu')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    // Not a back press: no "press again to leave" on the main page.
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await expect(page.getByTestId('home.grade')).toBeVisible();
+  });
+});

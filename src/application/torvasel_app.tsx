@@ -11,6 +11,7 @@ import { LoadingHost, OverlayHost, ToastHost } from '../components/overlay/overl
 import { navigationRef } from '../routes/navigation';
 import { Transitions } from '../routes/transitions';
 import { SCREENS } from '../routes/screens';
+import { listenForEscape } from '../routes/back_press';
 import { WebHistory } from '../routes/web_history';
 import { testScreenFromAddress } from '../test_screens/test_screen_route';
 
@@ -35,6 +36,7 @@ export function TorvaselApp() {
     if (Platform.OS !== 'web' || webHistory.current) return;
     webHistory.current = new WebHistory({ canGoBack: () => navigationRef.canGoBack(), goBack: () => navigationRef.goBack() });
     webHistory.current.attach();
+    listenForEscape();
   };
   const onStateChange = (state: NavigationState | undefined) => {
     if (state) webHistory.current?.follow(state.routes.length - 1);

@@ -23,11 +23,14 @@ export function showBottomSheet<T>(render: (finish: (value: T | undefined) => vo
       resolve(value);
     };
     const closer: { close?: (value: T | undefined) => void } = {};
-    const removeBackHandler = BackPress.addHandler(() => {
-      if (!layer.isOnTop()) return false;
-      closer.close?.(undefined);
-      return true;
-    });
+    const removeBackHandler = BackPress.addHandler(
+      () => {
+        if (!layer.isOnTop()) return false;
+        closer.close?.(undefined);
+        return true;
+      },
+      { isLayer: true },
+    );
     const layer = Overlay.insert(
       () => (
         <Sheet

@@ -189,11 +189,14 @@ function showDropdownMenu<T>(options: ShowDropdownOptions<T>): { handle: Overlay
     removeBackHandler();
     resolve(chosen);
   };
-  const removeBackHandler = BackPress.addHandler(() => {
-    if (!handle.isOnTop()) return false;
-    handle.remove();
-    return true;
-  });
+  const removeBackHandler = BackPress.addHandler(
+    () => {
+      if (!handle.isOnTop()) return false;
+      handle.remove();
+      return true;
+    },
+    { isLayer: true },
+  );
   const handle = Overlay.insert(
     () => <DropdownMenu {...options} onResult={(chosen) => finish(chosen as MenuResult<T> | undefined)} onClosed={() => handle.remove()} />,
     () => finish(undefined),

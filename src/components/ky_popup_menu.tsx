@@ -99,11 +99,14 @@ export function showMenu<T>({ button, entries, initialValue, elevation, menuWidt
       resolve(result);
     };
     const closer = new MenuCloser();
-    const removeBackHandler = BackPress.addHandler(() => {
-      if (!layer.isOnTop()) return false;
-      closer.close(undefined);
-      return true;
-    });
+    const removeBackHandler = BackPress.addHandler(
+      () => {
+        if (!layer.isOnTop()) return false;
+        closer.close(undefined);
+        return true;
+      },
+      { isLayer: true },
+    );
     const layer = Overlay.insert(
       () => (
         <PopupMenu

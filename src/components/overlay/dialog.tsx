@@ -10,15 +10,25 @@ export interface DialogHandle {
 }
 
 interface DialogOptions {
-  /** Whether a tap on the mask closes the dialog. */
+  /** Whether a tap on the mask (and Back) closes the dialog. */
   barrierDismissible?: boolean;
   testID?: string;
 }
 
-/** Shows a modal dialog centred over a dimmed page; the back button is refused while it shows. */
+/**
+ * Shows a modal dialog centred over a dimmed page. Back closes it as a tap on the mask does; a dialog
+ * that a tap outside doesn't close refuses back while it shows.
+ */
 export function showDialog(content: ReactNode, { barrierDismissible = false, testID = 'dialog' }: DialogOptions = {}): DialogHandle {
-  // Refuses back while the dialog is in view; a page pushed over it takes its own back presses.
-  const removeBackHandler = BackPress.addHandler(() => entry.isOnTop());
+  // Only while the dialog is in view: a page pushed over it takes its own back presses.
+  const removeBackHandler = BackPress.addHandler(
+    () => {
+      if (!entry.isOnTop()) return false;
+      if (barrierDismissible) close();
+      return true;
+    },
+    { isLayer: true },
+  );
   const close = () => entry.remove();
   const entry = Overlay.insert(() => (
     <View style={StyleSheet.absoluteFill} testID={testID}>
