@@ -217,3 +217,51 @@ test.describe('on a desktop', () => {
     await expect(page.getByTestId('home.grade')).toBeVisible();
   });
 });
+
+test.describe('the text fields', () => {
+  /** Whether a focused field is drawn with a focus ring, and whether focusing it lets iOS zoom the page. */
+  const fieldLook = (field: Locator) =>
+    field.evaluate((node) => {
+      (node as HTMLElement).focus();
+      const style = getComputedStyle(node);
+      const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
+      const maximumScale = Number(/maximum-scale=([\d.]+)/.exec(viewport)?.[1] ?? Infinity);
+      return {
+        focused: document.activeElement === node,
+        ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+        // iOS zooms into a focused field whose text is under 16 px, unless the page may not be scaled.
+        zooms: parseFloat(style.fontSize) < 16 && maximumScale > 1,
+      };
+    });
+
+  test('draw no focus ring and never let a focus zoom the page, on the login, feedback, publish and search pages', async ({ page }) => {
+    const calm = { focused: true, ring: false, zooms: false };
+    await logIn(page);
+    await push(page, '/feedback', 'feedback_page');
+    for (const id of ['feedback.content', 'feedback.wechat', 'feedback.qq']) expect([id, await fieldLook(page.getByTestId(id))]).toEqual([id, calm]);
+    await page.goBack();
+    await pagesAtRest(page);
+    await push(page, '/login', 'login_page');
+    for (const id of ['login.phone', 'login.code']) expect([id, await fieldLook(page.getByTestId(id))]).toEqual([id, calm]);
+    await page.goBack();
+    await pagesAtRest(page);
+    await push(page, '/search', 'page.search');
+    expect(await fieldLook(page.getByTestId('search.input.field'))).toEqual(calm);
+
+    await page.goto('/?test_screen=publish');
+    for (const id of ['publish.title', 'publish.steps.item.0.text']) expect([id, await fieldLook(page.getByTestId(id))]).toEqual([id, calm]);
+  });
+
+  test('the search clear button empties the field and leaves it focused', async ({ page }) => {
+    await page.goto('/?test_screen=routes');
+    await push(page, '/search', 'page.search');
+    const field = page.getByTestId('search.input.field');
+    await field.tap();
+    await page.keyboard.type('春节');
+    await expect(field).toBeFocused();
+    await page.getByTestId('search.input.clear').tap();
+    await expect(field).toHaveValue('');
+    await expect(page.getByTestId('search.input.clear')).toHaveCount(0);
+    await expect(field).toBeFocused();
+  });
+});

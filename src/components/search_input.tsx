@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, TextInput, View } from 'react-native';
 
 import { assetImage } from '../common/asset_image';
 import { Constant } from '../common/constant';
@@ -22,6 +22,12 @@ interface SearchInputProps {
   controller?: TextEditingController;
   testID?: string;
 }
+
+/**
+ * A browser moves the focus to whatever a press goes down on, and a phone's keyboard closes with it:
+ * the clear button lets the press go down without taking the focus from the field.
+ */
+const KEEPS_FIELD_FOCUSED = Platform.OS === 'web' ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object) : {};
 
 /** The search page's editable field, focused from the start, with a clear button while it holds text. */
 export function SearchInput({ hint, onSubmitted, controller, testID = 'search_input' }: SearchInputProps) {
@@ -70,6 +76,7 @@ export function SearchInput({ hint, onSubmitted, controller, testID = 'search_in
             setHasText(false);
           }}
           style={{ width: 20, alignItems: 'center' }}
+          {...KEEPS_FIELD_FOCUSED}
           accessibilityLabel="清除"
           testID={`${testID}.clear`}
         >
