@@ -1,73 +1,105 @@
 /**
- * `npm run bench`: bundles bench/entry.ts for plain Node, with small shims in place of the React
- * Native modules that don't load outside an app, then runs the bundle, which prints its figures.
+ * `npm run bench`: the figures of request signing and answer parsing in Node (bench/entry.ts,
+ * bundled with small shims in place of the React Native modules that don't load outside an app),
+ * of the export's first-load scripts, and of the web build in Chromium against the sample service,
+ * next to a one-screen Expo app and a floor page served from the same origin. Prints, never fails
+ * on a figure.
  */
-import { build } from 'esbuild';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { browserFigures, type Figure } from './browser';
-import { exportBlankApp, exportSizeOf, firstLoadOf } from './first_load';
+import { build } from 'esbuild';
+
+import { exportSizeOf, firstLoadOf } from './first_load';
+import { firstVisitFigures } from './first_visit';
+import { startBench } from './harness';
+import { pushedPageFigures } from './pushed_pages';
+import { counted, kb, printReport, printTable, sectionTable, times, type Report, type Section } from './report';
+import { scrollingFigures } from './scrolling';
+import { PAGE_PATHS, servedFolder, shimAliases } from './web_roots';
 import { wireSizeLine } from './wire_size';
 
+/** Runs of each browser figure (each figure is their median); about 6 minutes in all on this machine. */
+const RUNS = {
+  /** App start against the blank app's, in alternating pairs. */
+  start: 11,
+  /** Home tab to 20 cards (and the files fetched before) against the floor page, in alternating pairs. */
+  cards: 9,
+  /** Scrolling the home grid at full speed. */
+  fullSpeedScroll: 5,
+  /** Scrolling the home grid and the waterfall with the CPU slowed, in turn. */
+  slowedScroll: 5,
+  /** The first detail open at full speed. */
+  detail: 5,
+  /** Visits that open every pushed page once with the CPU slowed. */
+  pushedPages: 5,
+};
+
+/** A mid-range phone against this machine. */
+const CPU_SLOWDOWN = 4;
+
 const here = import.meta.dirname;
+const root = join(here, '..');
 
-const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
-const times = (value: number, reference: number) => `${(value / reference).toFixed(1)}×`;
-
-function firstLoadFigures(webRoot: string, blankRoot: string): Figure[] {
-  const app = firstLoadOf(webRoot);
-  const blank = firstLoadOf(blankRoot);
-  const appFiles = exportSizeOf(webRoot);
-  const blankFiles = exportSizeOf(blankRoot);
-  return [
-    { name: `first-load JS, raw (${app.scripts.length} script${app.scripts.length === 1 ? '' : 's'})`, runs: 1, value: kb(app.rawBytes), reference: kb(blank.rawBytes), ratio: times(app.rawBytes, blank.rawBytes) },
-    { name: 'first-load JS, gzip', runs: 1, value: kb(app.gzipBytes), reference: kb(blank.gzipBytes), ratio: times(app.gzipBytes, blank.gzipBytes) },
-    { name: 'modules in the first-load JS', runs: 1, value: String(app.modules), reference: String(blank.modules), ratio: times(app.modules, blank.modules) },
-    { name: `whole export (${appFiles.files} files; blank ${blankFiles.files})`, runs: 1, value: kb(appFiles.bytes), reference: kb(blankFiles.bytes), ratio: times(appFiles.bytes, blankFiles.bytes) },
-  ];
+async function runNodeBench(dir: string): Promise<void> {
+  const outfile = join(dir, 'bench.mjs');
+  await build({
+    entryPoints: [join(here, 'entry.ts')],
+    outfile,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    logLevel: 'warning',
+    alias: shimAliases(here),
+  });
+  const bench = (await import(pathToFileURL(outfile).href)) as { main(): Promise<void> };
+  await bench.main();
 }
 
-function printFigures(figures: Figure[]): void {
-  const header: Figure = { name: 'figure', runs: 0, value: 'app', reference: 'blank', ratio: 'ratio' };
-  const cells = (figure: Figure) => [figure.name, figure === header ? 'runs' : String(figure.runs), figure.value, figure.reference ?? '', figure.ratio ?? ''];
-  const table = [header, ...figures].map(cells);
-  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
-  for (const row of table) {
-    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ').trimEnd());
-  }
+/** What the exports' index.html files name, and the whole exports. */
+function exportFigures(served: string): Section {
+  const app = firstLoadOf(served, PAGE_PATHS.app);
+  const blank = firstLoadOf(served, PAGE_PATHS.blank);
+  const appFiles = exportSizeOf(join(root, 'dist'));
+  const blankFiles = exportSizeOf(join(served, 'blank'));
+  return {
+    title: 'the exports: the scripts that index.html names, against the blank app (bench/blank)',
+    reference: 'blank',
+    figures: [
+      { name: `first-load JS, raw (${counted(app.scripts.length, 'script')})`, runs: 1, value: kb(app.rawBytes), reference: kb(blank.rawBytes), ratio: times(app.rawBytes, blank.rawBytes) },
+      { name: 'first-load JS, gzip', runs: 1, value: kb(app.gzipBytes), reference: kb(blank.gzipBytes), ratio: times(app.gzipBytes, blank.gzipBytes) },
+      { name: 'modules in the first-load JS', runs: 1, value: String(app.modules), reference: String(blank.modules), ratio: times(app.modules, blank.modules) },
+      { name: `whole export (${appFiles.files} files; blank ${blankFiles.files})`, runs: 1, value: kb(appFiles.bytes), reference: kb(blankFiles.bytes), ratio: times(appFiles.bytes, blankFiles.bytes) },
+    ],
+  };
 }
 
 async function run(): Promise<void> {
+  const started = Date.now();
   const dir = await mkdtemp(join(tmpdir(), 'torvasel-bench-'));
-  const outfile = join(dir, 'bench.mjs');
   try {
-    await build({
-      entryPoints: [join(here, 'entry.ts')],
-      outfile,
-      bundle: true,
-      platform: 'node',
-      format: 'esm',
-      target: 'node20',
-      logLevel: 'warning',
-      alias: {
-        'react-native': join(here, 'shims/react_native.ts'),
-        'expo-constants': join(here, 'shims/expo_constants.ts'),
-        '@react-native-async-storage/async-storage': join(here, 'shims/async_storage.ts'),
-      },
-    });
-    const bench = (await import(pathToFileURL(outfile).href)) as { main(): Promise<void> };
-    await bench.main();
-    const root = join(here, '..');
-    const blankRoot = exportBlankApp(root);
-    const figures = [...firstLoadFigures(join(root, 'dist'), blankRoot), ...(await browserFigures(root, blankRoot))];
-    console.log('');
-    console.log('web build against a one-screen Expo app (blank); browser figures in Chromium at 390×844 against the sample service');
-    printFigures(figures);
-    console.log('');
+    await runNodeBench(dir);
+    const served = await servedFolder(root, dir);
+    printTable(sectionTable(exportFigures(served)));
     console.log(await wireSizeLine(join(root, 'dist')));
+
+    console.log('');
+    console.log(`in Chromium at 390×844 against the sample service; each browser figure is the median of its runs`);
+    const bench = await startBench(served);
+    const reports: Report[] = [];
+    try {
+      reports.push(await firstVisitFigures(bench, served, { start: RUNS.start, cards: RUNS.cards }));
+      reports.push(await scrollingFigures(bench, { fullSpeed: RUNS.fullSpeedScroll, slowed: RUNS.slowedScroll }, CPU_SLOWDOWN));
+      reports.push(await pushedPageFigures(bench, { detail: RUNS.detail, pushed: RUNS.pushedPages }, CPU_SLOWDOWN));
+    } finally {
+      await bench.close();
+    }
+    printReport(reports);
+    console.log('');
+    console.log(`bench took ${((Date.now() - started) / 60000).toFixed(1)} minutes`);
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -4,6 +4,7 @@ import { get } from 'node:http';
 import { join } from 'node:path';
 
 import { startSampleService } from '../sample-service/server';
+import { scriptsOf } from './first_load';
 
 /** Bytes of the body as it crossed the wire, still compressed. */
 function bodyBytes(url: string, headers: Record<string, string>): Promise<{ bytes: number; encoding: string }> {
@@ -19,7 +20,7 @@ function bodyBytes(url: string, headers: Record<string, string>): Promise<{ byte
 
 export async function wireSizeLine(webRoot: string): Promise<string> {
   const html = await readFile(join(webRoot, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const scripts = scriptsOf(html);
   if (scripts.length === 0) throw new Error('no script in the web build index.html');
   const service = await startSampleService({ webRoot, log: () => undefined });
   try {
