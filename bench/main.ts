@@ -26,7 +26,7 @@ const RUNS = {
   /** App start against the blank app's, in alternating pairs. */
   start: 11,
   /** Home tab to 20 cards (and the files fetched before) against the floor page, in alternating pairs. */
-  cards: 9,
+  cards: 11,
   /** Scrolling the home grid at full speed. */
   fullSpeedScroll: 5,
   /** Scrolling the home grid and the waterfall with the CPU slowed, in turn. */
