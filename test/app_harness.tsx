@@ -15,7 +15,9 @@ import { FakeHostChannel } from '../src/platform/host_channel/fake_host_channel'
 import { FakeQqSdk } from '../src/platform/qq_sdk/fake_qq_sdk';
 import { FakeWechatSdk } from '../src/platform/wechat_sdk/fake_wechat_sdk';
 import * as navigation from '../src/routes/navigation';
-import { preloadAllPages } from '../src/routes/route_registry';
+import { pageCodeOf, preloadAllPages } from '../src/routes/page_code';
+import { installPageCode } from '../src/routes/route_util';
+import { PAGE_TABLE } from '../src/pages/page_table';
 import { navigationRef, type PageRoute } from '../src/routes/navigation';
 import { FakeGateway, flush } from './fake_gateway';
 import { openStore, type StoredState } from './stored_state';
@@ -38,16 +40,22 @@ export function makeApplicationBloc(deps: ConstructorParameters<typeof Applicati
   return { bloc, log, ...doubles };
 }
 
+/** The pages' code, handed to the navigation helpers as the app's start does; every page's code loaded. */
+async function installPages(): Promise<void> {
+  installPageCode(pageCodeOf(PAGE_TABLE));
+  await preloadAllPages(PAGE_TABLE);
+}
+
 /** Renders the whole app as start-up does, on fake services. */
 export async function renderApp(stored: StoredState = {}) {
-  await preloadAllPages();
+  await installPages();
   await openStore(stored);
   const app = makeApplicationBloc();
   // Every bloc the pages build talks to the same double.
   setGatewayFactoryForTests(() => app.gateway);
   const view = render(
     <BlocProvider bloc={app.bloc}>
-      <TorvaselApp />
+      <TorvaselApp pages={PAGE_TABLE} />
     </BlocProvider>,
   );
   await act(async () => undefined);
@@ -76,7 +84,7 @@ export interface PageSetup extends StoredState {
  * preferences store holding `stored`. Every bloc the page builds talks to the same gateway double.
  */
 export async function renderPage(page: React.ReactElement, { blocs, ...stored }: PageSetup = {}) {
-  await preloadAllPages();
+  await installPages();
   await openStore(stored);
   const app = makeApplicationBloc();
   setGatewayFactoryForTests(() => app.gateway);

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,10 +10,10 @@ import { useStream } from '../blocs/use_stream';
 import { LoadingHost, OverlayHost, ToastHost } from '../components/overlay/overlay_host';
 import { navigationRef } from '../routes/navigation';
 import { Transitions } from '../routes/transitions';
-import { SCREENS } from '../routes/screens';
 import { listenForEscape } from '../routes/back_press';
 import { WebHistory } from '../routes/web_history';
-import { testScreenFromAddress } from '../test_screens/test_screen_route';
+import type { PageTable } from '../routes/page_code';
+import { screensOf, testScreenFromAddress, type TestScreens } from './screens';
 
 const Stack = createStackNavigator();
 
@@ -25,11 +25,16 @@ function TransitionGuard() {
   return transitioning ? <View style={StyleSheet.absoluteFill} testID="transition_guard" /> : null;
 }
 
+const NO_TEST_SCREENS: TestScreens = {};
+
 /**
  * The root view: the navigator with every page and, above it, dialogs, the toast and the loading
- * overlay, all inside the app's column.
+ * overlay, all inside the app's column. The app's root hands in the pages' code (and, in the
+ * browser tests' export, the test screens): nothing below the pages imports one.
  */
-export function TorvaselApp() {
+export function TorvaselApp({ pages, testScreens = NO_TEST_SCREENS }: { pages: PageTable; testScreens?: TestScreens }) {
+  // Made once: a screen's component that changed would mount its page again.
+  const [screens] = useState(() => screensOf(pages, testScreens));
   const webHistory = useRef<WebHistory | undefined>(undefined);
 
   const onReady = () => {
@@ -55,10 +60,10 @@ export function TorvaselApp() {
               onStateChange={onStateChange}
             >
               <Stack.Navigator
-                initialRouteName={testScreenFromAddress() ?? '/splash'}
+                initialRouteName={testScreenFromAddress(testScreens) ?? '/splash'}
                 screenOptions={{ headerShown: false, headerMode: 'float', cardStyle: styles.card }}
               >
-                {SCREENS.map(({ name, component, options }) => (
+                {screens.map(({ name, component, options }) => (
                   <Stack.Screen key={name} name={name} component={component} options={options} />
                 ))}
               </Stack.Navigator>

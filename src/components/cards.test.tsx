@@ -9,7 +9,6 @@ import { CourseListItemModel } from '../models/course_list_model';
 import { AD_ROW_MEDIA_TYPE, WorksItemModel } from '../models/works_list_model';
 import { FakeHostAdViews } from '../platform/host_ad_view/fake_host_ad_views';
 import * as navigation from '../routes/navigation';
-import '../routes/router';
 import { ToolUtil } from '../utils/tool_util';
 import { HostAdViewsContext } from './ad/host_ad_views_context';
 import { AlbumCard } from './album_card';

@@ -15,7 +15,6 @@ import { ShareCard } from '../pages/share/components/share_card';
 import { ShareLogItem } from '../pages/share/models/share_log_list_model';
 import { SharePage } from '../pages/share/share_page';
 import type * as navigation from '../routes/navigation';
-import '../routes/router';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -26,20 +26,6 @@ export interface PageRoute {
   params: RouteParams;
 }
 
-type RouteFactory = (name: string, args?: Record<string, unknown>) => PageRoute;
-
-let routeFactory: RouteFactory | undefined;
-
-/** The route table hands the navigation helpers its factory (it imports the pages, they import us). */
-export function setRouteFactory(factory: RouteFactory): void {
-  routeFactory = factory;
-}
-
-export function routeFor(name: string, args?: Record<string, unknown>): PageRoute {
-  if (!routeFactory) throw new Error('the route table is not loaded');
-  return routeFactory(name, args);
-}
-
 /** Two pushes of one screen this close together come from one double tap. */
 const REPEAT_PUSH_MS = 600;
 let lastPush: { screen: string; at: number } | undefined;

@@ -1,21 +1,26 @@
 import { Settings } from '../common/settings';
 import { UrlLauncher } from '../platform/url_launcher';
 import { parseUrl, type ParsedUrl } from './app_link';
-import { PAGE_SCREENS, push, resetTo, routeFor, type PageRoute } from './navigation';
-import { isRouteName, LINK_ROUTE_PREFIXES, PAGES, ROUTES, type PageName, type RouteName, type RoutePushArgs } from './route_registry';
+import { PAGE_SCREENS, push, resetTo, type PageRoute } from './navigation';
+import type { PageCode } from './page_code';
+import { generateRoutes } from './route_gate';
+import { LINK_ROUTE_PREFIXES, type PageName, type RouteName, type RoutePushArgs } from './route_registry';
+
+let pageCode: PageCode | undefined;
+
+/**
+ * The app's root hands in the pages' code at start, so that a push can wait for its page's code
+ * while nothing here imports a page. Until then (tests of what pushes) pushes don't wait.
+ */
+export function installPageCode(code: PageCode): void {
+  pageCode = code;
+}
 
 /** Pushes a route by a name that may be no route's (an app link's path). */
 async function pushNamed(name: string, args: Record<string, unknown> | undefined): Promise<void> {
   if (await RouteUtil.pushToWebIfNeed(name)) return;
   console.log(`page : pushRoute name=======>${name}`);
-  await pushReady(routeFor(name, args));
-}
-
-/** The entry behind a screen of the navigator: a route's, or a page's pushed without a name. */
-function entryOf(screen: string) {
-  if (isRouteName(screen)) return ROUTES[screen];
-  const page = (Object.keys(PAGE_SCREENS) as PageName[]).find((name) => PAGE_SCREENS[name] === screen);
-  return page ? PAGES[page] : undefined;
+  await pushReady(generateRoutes(name, args));
 }
 
 /**
@@ -23,8 +28,8 @@ function entryOf(screen: string) {
  * fills in. A failed load pushes all the same: the page then shows its error view.
  */
 async function pushReady(route: PageRoute): Promise<void> {
-  await entryOf(route.screen)
-    ?.page.preload()
+  await pageCode
+    ?.preload(route.screen)
     .catch((error: unknown) => console.log(`the code of ${route.screen} did not load: ${String(error)}`));
   push(route);
 }
@@ -44,7 +49,7 @@ export class RouteUtil {
   static async pushNamedAndRemoveUntilRoute<N extends RouteName>(name: N, args?: RoutePushArgs[N]): Promise<void> {
     console.log(`page : pushNamedAndRemoveUntilRoute name=======>${name}`);
     if (await RouteUtil.pushToWebIfNeed(name)) return;
-    resetTo(routeFor(name, args));
+    resetTo(generateRoutes(name, args));
   }
 
   /** Opens an http(s) URL in the in-app web page; true when it did. The URL never goes to another app. */
@@ -85,7 +90,7 @@ export class RouteUtil {
 
   /** Loads a route's page code ahead of its first push; a failed load is tried again by the push. */
   static prefetch(name: RouteName): void {
-    ROUTES[name].page.preload().catch((error: unknown) => console.log(`prefetch of ${name} failed: ${String(error)}`));
+    pageCode?.preload(name).catch((error: unknown) => console.log(`prefetch of ${name} failed: ${String(error)}`));
   }
 
   /** Pushes a page that has no route name (the search results). */

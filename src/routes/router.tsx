@@ -1,6 +1,6 @@
-import { Session } from '../application/session';
-import { PAGE_SCREENS, setRouteFactory, type PageRoute } from './navigation';
-import { isRouteName, LOGIN_GATED_ROUTES, ROUTES, type RouteName } from './route_registry';
+import type { PageRoute } from './navigation';
+import { generateRoutes, loginedCheck } from './route_gate';
+import { ROUTES } from './route_registry';
 import { pushMain } from './route_util';
 
 /** The route table, the login gate and the route factory, all derived from the route registry. */
@@ -10,7 +10,7 @@ export class TTRouter {
 
   /** False exactly for a login-gated name while nobody is logged in. */
   static loginedCheck(name: string): boolean {
-    return Session.isLoggedIn || !LOGIN_GATED_ROUTES.includes(name as RouteName);
+    return loginedCheck(name);
   }
 
   /**
@@ -18,9 +18,7 @@ export class TTRouter {
    * page under the asked name when the gate refuses it, the not-found page for any other name.
    */
   static generateRoutes(name: string, args?: Record<string, unknown>): PageRoute {
-    if (!TTRouter.loginedCheck(name)) return { screen: name, params: { arguments: args, showLogin: true } };
-    if (!isRouteName(name)) return { screen: PAGE_SCREENS.notFound, params: {} };
-    return { screen: name, params: { arguments: args } };
+    return generateRoutes(name, args);
   }
 
   /** Replaces the whole stack with the main page. */
@@ -28,5 +26,3 @@ export class TTRouter {
     pushMain();
   }
 }
-
-setRouteFactory(TTRouter.generateRoutes);

@@ -9,7 +9,6 @@ import { AlbumItemModel } from '../../../models/album_list_model';
 import { CategoryItemModel } from '../../../models/category_item_model';
 import { WorksItemModel } from '../../../models/works_list_model';
 import type * as navigation from '../../../routes/navigation';
-import '../../../routes/router';
 import { ToolUtil } from '../../../utils/tool_util';
 import { MaterialsBloc } from '../bloc/materials_bloc';
 import { FIRST_PICTURE_ASPECT, MaterialAlbumCard, MaterialCategoryCard, MaterialTemplateCard, MaterialUserTemplateCard } from './material_cards';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../../test/app_harness';
 import { PAGE_ERROR_TEXT } from '../components/page_error_boundary';
-import { lazyPage, type LazyPage } from './lazy_page';
-import { ROUTES } from './route_registry';
-import { RouteUtil } from './route_util';
+import { PAGE_TABLE } from '../pages/page_table';
+import { lazyPage, type LazyPage } from '../routes/lazy_page';
+import { RouteUtil } from '../routes/route_util';
 
 type Page = LazyPage<{ args: unknown }>;
 
@@ -28,9 +28,9 @@ describe('a page that fails', () => {
     await renderApp({ agreed: true });
     await act(async () => jest.advanceTimersByTime(2000));
     const failing = page();
-    jest.spyOn(ROUTES['/category'], 'page').mockImplementation(failing);
+    jest.spyOn(PAGE_TABLE.routes, '/category').mockImplementation(failing);
     // The push waits for the page's code first.
-    Object.assign(ROUTES['/category'].page, { preload: failing.preload });
+    Object.assign(PAGE_TABLE.routes['/category'], { preload: failing.preload });
 
     await act(() => RouteUtil.pushRoute('/category', { arguments: { title: '手抄报模板', id: 10 } }));
     await act(async () => jest.advanceTimersByTime(0));

@@ -1,18 +1,22 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Settings } from '../common/settings';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { PageErrorBoundary } from '../components/page_error_boundary';
-import { testRoutes } from '../test_screens/test_screen_route';
-import { SlideRoute } from './fade_route';
-import { PAGE_SCREENS, type RouteParams } from './navigation';
-import { PAGES, ROUTE_NAMES, ROUTES, type PageName, type RouteEntry, type RouteName } from './route_registry';
-import './router';
-import { Transitions } from './transitions';
+import { SlideRoute } from '../routes/fade_route';
+import type { LazyPage } from '../routes/lazy_page';
+import { PAGE_SCREENS, type RouteParams } from '../routes/navigation';
+import type { PageTable } from '../routes/page_code';
+import { PAGES, ROUTE_NAMES, ROUTES, type PageName, type RouteEntry, type RouteName } from '../routes/route_registry';
+import { Transitions } from '../routes/transitions';
 
 type ScreenProps = StackScreenProps<ParamListBase>;
+
+/** Screens of shared views for the browser tests, by name; only their export has any. */
+export type TestScreens = Readonly<Record<string, React.ComponentType>>;
 
 const paramsOf = (props: ScreenProps) => (props.route.params ?? {}) as RouteParams;
 
@@ -50,26 +54,27 @@ function ScreenFrame({ page, scope }: { page: React.ReactElement; scope: string 
 }
 
 /** The page of an entry, with its arguments parsed once per push. */
-function entryPage<Args>(entry: RouteEntry<Args>, raw: Record<string, unknown> | undefined): React.ReactElement {
-  const Page = entry.page;
+function entryPage<Args>(entry: RouteEntry<Args>, Page: LazyPage<{ args: Args }>, raw: Record<string, unknown> | undefined): React.ReactElement {
   return <Page args={entry.parse(raw)} />;
 }
 
 /** A named route's page, built once per push (its bloc lives as long as the route). */
-function namedScreen(name: RouteName) {
+function namedScreen(pages: PageTable, name: RouteName) {
   return function NamedRouteScreen(props: ScreenProps) {
     const [page] = useState(() => {
       const params = paramsOf(props);
-      return params.showLogin ? entryPage(ROUTES['/login'], undefined) : entryPage(ROUTES[name] as RouteEntry<unknown>, params.arguments);
+      return params.showLogin
+        ? entryPage(ROUTES['/login'], pages.routes['/login'], undefined)
+        : entryPage(ROUTES[name] as RouteEntry<unknown>, pages.routes[name] as LazyPage<{ args: unknown }>, params.arguments);
     });
     return <ScreenFrame page={page} scope={props.route.key} />;
   };
 }
 
 /** A page pushed without a name: built from the props of its push. */
-function unnamedScreen(name: PageName) {
+function unnamedScreen(pages: PageTable, name: PageName) {
   return function UnnamedScreen(props: ScreenProps) {
-    const [page] = useState(() => entryPage(PAGES[name] as RouteEntry<unknown>, paramsOf(props).props));
+    const [page] = useState(() => entryPage(PAGES[name] as RouteEntry<unknown>, pages.pages[name] as LazyPage<{ args: unknown }>, paramsOf(props).props));
     return <ScreenFrame page={page} scope={props.route.key} />;
   };
 }
@@ -89,9 +94,20 @@ export interface ScreenEntry {
   options: StackNavigationOptions;
 }
 
-/** Every screen of the navigator: one per route name, and the pages pushed without one. */
-export const SCREENS: readonly ScreenEntry[] = [
-  ...ROUTE_NAMES.map((name) => ({ name, component: namedScreen(name), options: ROUTES[name].transition })),
-  ...(Object.keys(PAGES) as PageName[]).map((name) => ({ name: PAGE_SCREENS[name], component: unnamedScreen(name), options: PAGES[name].transition })),
-  ...testRoutes().map(([name, screen]) => ({ name, component: framedScreen(screen), options: SlideRoute })),
-];
+export const TEST_ROUTE_PREFIX = '/__test/';
+
+/** The test screen the page address asks for, in test builds only. */
+export function testScreenFromAddress(testScreens: TestScreens): string | undefined {
+  if (!Settings.testScreens || Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const name = new URLSearchParams(window.location.search).get('test_screen');
+  return name && testScreens[name] ? TEST_ROUTE_PREFIX + name : undefined;
+}
+
+/** Every screen of the navigator: one per route name, the pages pushed without one, and the test screens of test builds. */
+export function screensOf(pages: PageTable, testScreens: TestScreens): ScreenEntry[] {
+  return [
+    ...ROUTE_NAMES.map((name) => ({ name, component: namedScreen(pages, name), options: ROUTES[name].transition })),
+    ...(Object.keys(PAGES) as PageName[]).map((name) => ({ name: PAGE_SCREENS[name], component: unnamedScreen(pages, name), options: PAGES[name].transition })),
+    ...(Settings.testScreens ? Object.entries(testScreens) : []).map(([name, screen]) => ({ name: TEST_ROUTE_PREFIX + name, component: framedScreen(screen), options: SlideRoute })),
+  ];
+}

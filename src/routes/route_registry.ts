@@ -1,14 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 
 import type { JsonObject } from '../models/json_model';
 import { FadeRoute, FullScreenDialogRoute, SlideRoute } from './fade_route';
-import { lazyPage, type LazyPage } from './lazy_page';
 import { RouteArgParsers as Parse, type RawArgs } from './route_args';
 
-/** One route: its page (code loaded on first use), its argument parser, its gate and its link rule. */
+/**
+ * One route: its argument parser, its gate, its link rule and its transition. Its page's code is
+ * not here but in the app's table of pages, so that what navigates never imports a page.
+ */
 export interface RouteEntry<Args> {
-  page: LazyPage<{ args: Args }>;
   parse: (raw: RawArgs) => Args;
   /** Shows the login page in its place while nobody is logged in. */
   gated: boolean;
@@ -17,37 +17,34 @@ export interface RouteEntry<Args> {
   transition: StackNavigationOptions;
 }
 
-type PageModule<Args> = Promise<{ default: ComponentType<{ args: Args }> }>;
-
 // Entries differ in their argument types; a table of them can only check their shape.
 type AnyRouteEntry = RouteEntry<any>;
 
 function route<Args>(
-  load: () => PageModule<Args>,
   parse: (raw: RawArgs) => Args,
   { gated = false, link = true, transition = SlideRoute }: { gated?: boolean; link?: boolean; transition?: StackNavigationOptions } = {},
 ): RouteEntry<Args> {
-  return { page: lazyPage(load), parse, gated, link, transition };
+  return { parse, gated, link, transition };
 }
 
 /** Every named route of the app, in the order of the route table. */
 export const ROUTES = {
-  '/splash': route(() => import('../pages/splash/splash_route'), Parse.none),
-  '/': route(() => import('../pages/main/main_route'), Parse.main, { link: false, transition: FullScreenDialogRoute }),
-  '/search': route(() => import('../pages/search/search_route'), Parse.search),
-  '/category': route(() => import('../pages/category/category_route'), Parse.titledId),
-  '/album': route(() => import('../pages/album/album_route'), Parse.titledId),
-  '/login': route(() => import('../pages/login/login_route'), Parse.none),
-  '/detail': route(() => import('../pages/detail/detail_route'), Parse.detail),
-  '/tutorial': route(() => import('../pages/tutorials/tutorial_route'), Parse.tutorial),
-  '/tutorial_detail': route(async () => ({ default: (await import('../pages/detail/detail_route')).TutorialDetailRoute }), Parse.tutorialDetail, { gated: true }),
-  '/manage': route(() => import('../pages/mine/manage_route'), Parse.none, { gated: true }),
-  '/feedback': route(() => import('../pages/feedback/feedback_route'), Parse.none, { gated: true }),
-  '/settings': route(() => import('../pages/settings/settings_route'), Parse.none),
-  '/downloaded': route(() => import('../pages/download/download_route'), Parse.none, { gated: true }),
-  '/shared': route(() => import('../pages/share/share_route'), Parse.none, { gated: true }),
-  '/product': route(() => import('../pages/product/product_route'), Parse.none, { gated: true }),
-  '/favorites': route(() => import('../pages/collection/collection_route'), Parse.none, { gated: true }),
+  '/splash': route(Parse.none),
+  '/': route(Parse.main, { link: false, transition: FullScreenDialogRoute }),
+  '/search': route(Parse.search),
+  '/category': route(Parse.titledId),
+  '/album': route(Parse.titledId),
+  '/login': route(Parse.none),
+  '/detail': route(Parse.detail),
+  '/tutorial': route(Parse.tutorial),
+  '/tutorial_detail': route(Parse.tutorialDetail, { gated: true }),
+  '/manage': route(Parse.none, { gated: true }),
+  '/feedback': route(Parse.none, { gated: true }),
+  '/settings': route(Parse.none),
+  '/downloaded': route(Parse.none, { gated: true }),
+  '/shared': route(Parse.none, { gated: true }),
+  '/product': route(Parse.none, { gated: true }),
+  '/favorites': route(Parse.none, { gated: true }),
 } satisfies Record<string, AnyRouteEntry>;
 
 export type RouteName = keyof typeof ROUTES;
@@ -90,15 +87,16 @@ export interface RoutePushArgs {
 
 /** The pages pushed without a route name, by their screen. */
 export const PAGES = {
-  web: route(() => import('../components/web_scaffold_route'), Parse.web),
-  gallery: route(async () => ({ default: (await import('../pages/detail/detail_route')).GalleryRoute }), Parse.gallery, { transition: FadeRoute }),
-  notFound: route(() => import('../pages/nofound/no_found_route'), Parse.none),
-  searchResults: route(async () => ({ default: (await import('../pages/search/search_route')).SearchResultRoute }), Parse.searchResult),
+  web: route(Parse.web),
+  gallery: route(Parse.gallery, { transition: FadeRoute }),
+  notFound: route(Parse.none),
+  searchResults: route(Parse.searchResult),
 } satisfies Record<string, AnyRouteEntry>;
 
 export type PageName = keyof typeof PAGES;
 
-/** Loads the code of every page: for tests, which render pages without waiting for chunks. */
-export function preloadAllPages(): Promise<void> {
-  return Promise.all([...Object.values(ROUTES), ...Object.values(PAGES)].map((entry) => entry.page.preload())).then(() => undefined);
-}
+/** The arguments a route's page is given: what its parser makes of a push's map. */
+export type RouteArgs<N extends RouteName> = ReturnType<(typeof ROUTES)[N]['parse']>;
+
+/** The arguments a page pushed without a name is given. */
+export type PageArgs<P extends PageName> = ReturnType<(typeof PAGES)[P]['parse']>;
