@@ -6,7 +6,7 @@
 import { createHash, createHmac } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
-import { AppState } from '../src/application/app_state';
+import { AppState } from '../src/session/app_state';
 import { Settings } from '../src/common/settings';
 import { WorksItemModel, WorksListModel } from '../src/models/works_list_model';
 import { AliGatewayRequset } from '../src/network/AliGateway/AliGatewayRequest';

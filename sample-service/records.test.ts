@@ -1,7 +1,7 @@
 import type { ApiName } from '../src/network/api';
-import { UserWorksListModel } from '../src/pages/product/models/user_works_list_model';
-import { DownloadLogListModel } from '../src/pages/download/models/download_log_list_model';
-import { ShareLogListModel } from '../src/pages/share/models/share_log_list_model';
+import { UserWorksListModel } from '../src/models/user_works_list_model';
+import { DownloadLogListModel } from '../src/models/download_log_list_model';
+import { ShareLogListModel } from '../src/models/share_log_list_model';
 import { API_HANDLERS } from './apis';
 import { FEEDBACK_MAX_LENGTH } from './apis/records';
 import type { ApiAnswer, ApiRequest } from './apis/types';

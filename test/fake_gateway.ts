@@ -1,6 +1,6 @@
 import type { ApiName } from '../src/network/api';
 import { API_PREFIX, type GatewayClient } from '../src/network/AliGateway/AliGatewayRequest';
-import { HttpError, type HttpResponse } from '../src/network/http_client';
+import { HttpError, type HttpResponse } from '../src/lib/http_client';
 
 /** One call a bloc made; the test decides how and when it is answered. */
 export interface PendingCall {

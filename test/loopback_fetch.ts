@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import type { FetchFn } from '../src/network/http_client';
+import type { FetchFn } from '../src/lib/http_client';
 
 /**
  * fetch for Node that reaches "*.localhost" hosts on 127.0.0.1, as browsers do, keeping the host

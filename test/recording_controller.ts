@@ -1,4 +1,4 @@
-import { RefreshController } from '../src/components/refresh/refresh_controller';
+import { RefreshController } from '../src/blocs/refresh_controller';
 
 /** A refresh controller that records every finish and dispose a bloc sends it, also one that changes nothing. */
 export class RecordingController extends RefreshController {

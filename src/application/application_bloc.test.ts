@@ -8,9 +8,9 @@ import { FakeHostChannel } from '../platform/host_channel/fake_host_channel';
 import type { WechatAuthResp } from '../platform/wechat_sdk/types';
 import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { SPUtil } from '../utils/shared_preferences_util';
-import { AppState } from './app_state';
+import { AppState } from '../session/app_state';
 import { AD_SDK_OPTIONS, ApplicationBloc } from './application_bloc';
-import { Session } from './session';
+import { Session } from '../session/session';
 import { PrefKeys } from '../utils/pref_keys';
 
 const loggedText = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' ')).join('\n');

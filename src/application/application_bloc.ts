@@ -13,15 +13,15 @@ import { wechatSdk as platformWechatSdk } from '../platform/wechat_sdk';
 import type { WechatAuthResp, WechatSdk } from '../platform/wechat_sdk/types';
 import { callApi } from '../network/api';
 import { newGatewayClient, type GatewayClient } from '../network/AliGateway/AliGatewayRequest';
-import { HttpError, httpStatusOf, requestJson, type FetchFn } from '../network/http_client';
+import { HttpError, httpStatusOf, requestJson, type FetchFn } from '../lib/http_client';
 import { AdvParam } from '../network/requestModels/adv_param';
 import { ReviewParam } from '../network/requestModels/review_param';
 import { UserModel } from '../models/user_model';
 import { SPUtil } from '../utils/shared_preferences_util';
 import type { StateSubject } from '../utils/state_subject';
-import { AppState } from './app_state';
+import { AppState } from '../session/app_state';
 import { PrefKeys } from '../utils/pref_keys';
-import { Session } from './session';
+import { Session } from '../session/session';
 
 /** A QQ login answer as the QQ SDK reports it. */
 export type TencentLoginResp = QqLoginResp;

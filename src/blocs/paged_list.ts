@@ -1,4 +1,4 @@
-import type { RefreshController } from '../components/refresh/refresh_controller';
+import type { RefreshController } from './refresh_controller';
 import type { Fetched } from '../network/api';
 import type { StateSubject } from '../utils/state_subject';
 

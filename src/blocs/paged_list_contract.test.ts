@@ -1,7 +1,7 @@
 import type { ApiName } from '../network/api';
 import { FakeGateway, type PendingCall } from '../../test/fake_gateway';
 import { RecordingController } from '../../test/recording_controller';
-import type { RefreshController } from '../components/refresh/refresh_controller';
+import type { RefreshController } from './refresh_controller';
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
 import type { CourseListItemModel } from '../models/course_list_model';

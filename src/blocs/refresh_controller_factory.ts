@@ -1,4 +1,4 @@
-import { RefreshController } from '../components/refresh/refresh_controller';
+import { RefreshController } from './refresh_controller';
 
 /** The controller a list bloc makes for its page's pull-to-refresh container. */
 export function newRefreshController(): RefreshController {

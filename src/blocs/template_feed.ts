@@ -1,5 +1,5 @@
 import { ALL_GRADES, gradeIdOf } from '../common/grades';
-import type { RefreshController } from '../components/refresh/refresh_controller';
+import type { RefreshController } from './refresh_controller';
 import type { AdvItemModel } from '../models/adv_data_model';
 import type { AlbumItemModel } from '../models/album_list_model';
 import type { WorksItemModel } from '../models/works_list_model';

@@ -1,8 +1,8 @@
-import type { RefreshController } from '../components/refresh/refresh_controller';
+import type { RefreshController } from './refresh_controller';
 import { newGatewayClient, type GatewayClient } from '../network/AliGateway/AliGatewayRequest';
 import { callApi, type ApiAnswer, type Fetched } from '../network/api';
 import { BasePageParam } from '../network/requestModels/base_page_param';
-import type { ListBlocDeps } from '../pages/home/bloc/home_bloc';
+import type { ListBlocDeps } from './list_bloc_deps';
 import type { StateSubject } from '../utils/state_subject';
 import { BlocBase } from './bloc_base';
 import { PagedList, type ListPage } from './paged_list';

@@ -2,41 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AlphaBlock } from '../blocs/alpha_bloc';
-import { BlocProvider } from '../blocs/bloc_provider';
-import { MainBloc } from '../pages/main/bloc/main_bloc';
-import { FakeAppLinks } from '../platform/app_links/fake_app_links';
 import * as navigation from '../routes/navigation';
 import { AlphaNavigationBar } from './alpha_navigation_bar';
-import { BottomTabBar } from './bottom_tab_bar';
 import { InputContainer } from './input_container';
 import { SearchInput } from './search_input';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../blocs/text_editing_controller';
 import { TTAppBar } from './tt_app_bar';
-
-/** Selected as assistive technology sees it. */
-const isSelected = (element: { props: Record<string, unknown> }) =>
-  Boolean((element.props.accessibilityState as { selected?: boolean } | undefined)?.selected ?? element.props['aria-selected']);
-
-const selectedTabs = () =>
-  [0, 1, 3, 4].filter((i) => isSelected(screen.getByTestId(`bottom_tab_bar.tab.${i}`)));
-
-describe('BottomTabBar', () => {
-  it('shows the first tab selected before any index, none while the index is 2, and sets the index on a tap', () => {
-    const bloc = new MainBloc({ start: true }, new FakeAppLinks());
-    render(
-      <BlocProvider bloc={bloc}>
-        <BottomTabBar />
-      </BlocProvider>,
-    );
-    expect(selectedTabs()).toEqual([0]);
-    act(() => {
-      bloc.index = 2;
-    });
-    expect(selectedTabs()).toEqual([]);
-    fireEvent.press(screen.getByText('小课堂'));
-    expect([bloc.index, selectedTabs()]).toEqual([3, [3]]);
-  });
-});
 
 describe('SearchInput', () => {
   it('shows the clear button only while the controller holds text, and the button empties it', () => {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { Constant } from '../common/constant';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../blocs/text_editing_controller';
 
 export type InputKeyboard = 'text' | 'phone' | 'number';
 

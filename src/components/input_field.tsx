@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { Constant } from '../common/constant';
 import { KEYBOARDS, useControlledText, type InputKeyboard } from './input_container';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../blocs/text_editing_controller';
 
 interface InputFieldProps {
   keyboardType: InputKeyboard;

@@ -5,14 +5,14 @@ import { openStore, recordPushes, renderPage } from '../../test/app_harness';
 import { DownloadBloc } from '../pages/download/bloc/download_bloc';
 import { DownloadCard } from '../pages/download/components/download_card';
 import { DownloadPage } from '../pages/download/download_page';
-import { DownloadLogItem } from '../pages/download/models/download_log_list_model';
+import { DownloadLogItem } from '../models/download_log_list_model';
 import { ProductBloc } from '../pages/product/bloc/product_bloc';
 import { ProductCard } from '../pages/product/components/product_card';
-import { UserWorksItem } from '../pages/product/models/user_works_list_model';
+import { UserWorksItem } from '../models/user_works_list_model';
 import { ProductPage } from '../pages/product/product_page';
 import { ShareBloc } from '../pages/share/bloc/share_bloc';
 import { ShareCard } from '../pages/share/components/share_card';
-import { ShareLogItem } from '../pages/share/models/share_log_list_model';
+import { ShareLogItem } from '../models/share_log_list_model';
 import { SharePage } from '../pages/share/share_page';
 import type * as navigation from '../routes/navigation';
 

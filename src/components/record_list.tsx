@@ -7,7 +7,7 @@ import { RouteUtil } from '../routes/route_util';
 import type { ReadableState } from '../utils/state_subject';
 import { CARD_DARK, CoverImage } from './card_parts';
 import { RefreshList } from './refresh_list';
-import type { RefreshController } from './refresh/refresh_controller';
+import type { RefreshController } from '../blocs/refresh_controller';
 import { TTAppBar } from './tt_app_bar';
 
 const EMPTY: never[] = [];

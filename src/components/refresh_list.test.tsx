@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { RefreshController } from './refresh/refresh_controller';
+import { RefreshController } from '../blocs/refresh_controller';
 import { MasonryRefreshList } from './masonry_refresh_list';
 import { RefreshList, uniqueKeys } from './refresh_list';
 

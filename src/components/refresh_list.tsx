@@ -2,7 +2,7 @@ import React, { useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { RefreshContainer } from './refresh/refresh_container';
-import type { RefreshController } from './refresh/refresh_controller';
+import type { RefreshController } from '../blocs/refresh_controller';
 
 /** What a page may do with the scrolling list itself. */
 export interface ScrollableList {

@@ -7,7 +7,7 @@ import { ToolUtil } from '../utils/tool_util';
 import { IconFont } from './icon_font';
 import { limitLength } from './input_container';
 import { searchBoxStyles } from './search_header';
-import { TextEditingController, type TextSelection } from './text_editing_controller';
+import { TextEditingController, type TextSelection } from '../blocs/text_editing_controller';
 
 /**
  * The longest keyword the field takes. A paste is cut to it, so a page of text never reaches the

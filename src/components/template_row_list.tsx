@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WorksItemModel } from '../models/works_list_model';
 import { ListTemplateCard } from './list_template_card';
-import type { RefreshController } from './refresh/refresh_controller';
+import type { RefreshController } from '../blocs/refresh_controller';
 import { RefreshList } from './refresh_list';
 
 /** The bloc of a page of template rows: its list container's controller and its two fetches. */

@@ -6,9 +6,9 @@ import { fromJsonOfPage, isJsonObject, JsonFormatError, type JsonObject } from '
 import { LoginDataModel } from '../models/login_data_model';
 import { UserModel } from '../models/user_model';
 import { WorksItemModel, WorksListModel } from '../models/works_list_model';
-import { DownloadLogListModel } from '../pages/download/models/download_log_list_model';
-import { UserWorksListModel } from '../pages/product/models/user_works_list_model';
-import { ShareLogListModel } from '../pages/share/models/share_log_list_model';
+import { DownloadLogListModel } from '../models/download_log_list_model';
+import { UserWorksListModel } from '../models/user_works_list_model';
+import { ShareLogListModel } from '../models/share_log_list_model';
 import { API_PREFIX, readEnvelope, type GatewayClient, type GatewayEnvelope } from './AliGateway/AliGatewayRequest';
 import type { AdvParamJson } from './requestModels/adv_param';
 import type { AlbumListParamJson } from './requestModels/album_list_param';

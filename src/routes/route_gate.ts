@@ -1,4 +1,4 @@
-import { Session } from '../application/session';
+import { Session } from '../session/session';
 import { PAGE_SCREENS, type PageRoute } from './navigation';
 import { isRouteName, LOGIN_GATED_ROUTES, type RouteName } from './route_registry';
 

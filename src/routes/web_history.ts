@@ -1,3 +1,4 @@
+import { setBrowserLeave } from '../platform/app_exit/browser_leave';
 import { BackPress } from './back_press';
 
 interface Navigator {
@@ -114,10 +115,15 @@ export class WebHistory {
     window.addEventListener('popstate', onPop);
     window.addEventListener('pageshow', onShow);
     WebHistory.current = this;
+    // Leaving the app (`appExit` on the main page) is this history's to do.
+    setBrowserLeave(() => this.leave());
     return () => {
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('pageshow', onShow);
-      if (WebHistory.current === this) WebHistory.current = undefined;
+      if (WebHistory.current === this) {
+        WebHistory.current = undefined;
+        setBrowserLeave(undefined);
+      }
     };
   }
 }

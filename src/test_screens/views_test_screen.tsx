@@ -8,7 +8,7 @@ import { CommonBanner } from '../components/common_banner';
 import { GradeSelection } from '../components/grade_selection';
 import { KyDropdownButton } from '../components/ky_dropdown_button';
 import { RefreshContainer } from '../components/refresh/refresh_container';
-import { RefreshController } from '../components/refresh/refresh_controller';
+import { RefreshController } from '../blocs/refresh_controller';
 import { SectionHeader } from '../components/section_header';
 import { TagWrap } from '../components/tag_wrap';
 import { AdvItemModel } from '../models/adv_data_model';

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpError, httpStatusOf } from '../network/http_client';
+import { HttpError, httpStatusOf } from '../lib/http_client';
 import { DownloadUtil } from './download_util';
 
 // Every byte value, so that nothing on the way treats the body as text.

@@ -1,4 +1,4 @@
-import { requestBytes, type FetchFn } from '../network/http_client';
+import { requestBytes, type FetchFn } from '../lib/http_client';
 
 export class DownloadUtil {
   /** The bytes behind a URL; fails on network errors and on a status outside 200..299. */

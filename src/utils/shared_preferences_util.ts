@@ -1,9 +1,10 @@
+import { keepInstallationIdIn } from '../platform/device_info/installation_id';
 import { keyValueStore } from '../platform/key_value_store';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
 import type { KeyValueStore } from '../platform/key_value_store/types';
 import { secureStorage } from '../platform/secure_storage';
 import type { SecureStorage } from '../platform/secure_storage/types';
-import { AsyncLock } from './async_lock';
+import { AsyncLock } from '../lib/async_lock';
 import { PrefKeys, PROTECTED_KEYS, storedText, type BoolPrefKey, type ObjectPrefKey, type PrefKey, type StringPrefKey } from './pref_keys';
 
 type JsonObject = Record<string, unknown>;
@@ -123,6 +124,12 @@ function decodePlain(text: string): string | boolean | undefined {
   }
 }
 
+/** The installation id that the device layer makes, kept under its preference key. */
+const INSTALLATION_ID_STORE = {
+  read: () => SPUtil.getString(PrefKeys.installationId),
+  write: (id: string) => void SPUtil.setString(PrefKeys.installationId, id),
+};
+
 /**
  * The process-wide preferences store. Opened once at start-up; afterwards every read is
  * synchronous and every write is visible to the next read at once.
@@ -143,6 +150,7 @@ export class SPUtil {
         const instance = new SPUtil();
         SPUtil._sharedPreferences = await OpenedStore.open(SPUtil.backends);
         SPUtil._singleton = instance;
+        keepInstallationIdIn(INSTALLATION_ID_STORE);
       }
       return SPUtil._singleton;
     });

@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 
 import { RefreshContainer, type RefreshBinding } from './refresh_container';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../blocs/refresh_controller';
 
 const VIEWPORT = 600;
 const ITEM = 100;

@@ -16,7 +16,7 @@ import {
 import { useStream } from '../../blocs/use_stream';
 import { BallPulseIndicator } from './ball_pulse_indicator';
 import { distanceToEnd, INDICATOR_EXTENT, pullExtent, pullToClaim, type PullDirection, type ScrollMetrics } from './pull_gesture';
-import type { RefreshController, RefreshState } from './refresh_controller';
+import type { RefreshController, RefreshState } from '../../blocs/refresh_controller';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 

@@ -3,12 +3,12 @@ import { createHash, createHmac } from 'node:crypto';
 import { ok } from '../../../sample-service/apis/types';
 import { startSampleService, type SampleService } from '../../../sample-service/server';
 import { openStore } from '../../../test/app_harness';
-import { AppState } from '../../application/app_state';
+import { AppState } from '../../session/app_state';
 import { Settings } from '../../common/settings';
 import { FakeDeviceInfo } from '../../platform/device_info/fake_device_info';
 import { PlatformError } from '../../platform/platform_error';
 import { SPUtil } from '../../utils/shared_preferences_util';
-import { HttpError, httpStatusOf, type FetchFn } from '../http_client';
+import { HttpError, httpStatusOf, type FetchFn } from '../../lib/http_client';
 import { AliGatewayRequset, readEnvelope, type GatewayOptions } from './AliGatewayRequest';
 import { PrefKeys } from '../../utils/pref_keys';
 

@@ -1,4 +1,4 @@
-import { AppState } from '../../application/app_state';
+import { AppState } from '../../session/app_state';
 import { currentScreenSize } from '../../common/screen_size';
 import { Settings } from '../../common/settings';
 import { deviceInfo as platformDeviceInfo } from '../../platform/device_info';
@@ -6,9 +6,9 @@ import { runId } from '../../platform/device_info/installation_id';
 import type { DeviceInfo } from '../../platform/device_info/types';
 import { PlatformError } from '../../platform/platform_error';
 import { localDateTimeText } from '../../utils/date_util';
-import { requestJson, type FetchFn, type HttpResponse } from '../http_client';
+import { requestJson, type FetchFn, type HttpResponse } from '../../lib/http_client';
 import { encodeJson, generateMD5, sign, signNonce, sortMap, type HeaderMap, type SortedMap } from './AliGatewaySignUtil';
-import { Session } from '../../application/session';
+import { Session } from '../../session/session';
 
 export const API_PREFIX = '/mtop.torvasel.';
 

@@ -4,7 +4,7 @@ import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { RecordListPage } from '../../components/record_list';
 import { DownloadBloc } from './bloc/download_bloc';
 import { DownloadCard } from './components/download_card';
-import type { DownloadLogItem } from './models/download_log_list_model';
+import type { DownloadLogItem } from '../../models/download_log_list_model';
 
 const renderRecord = (item: DownloadLogItem, index: number) => <DownloadCard item={item} testID={`downloaded.records.item.${index}`} />;
 

@@ -7,7 +7,7 @@ import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStreamListener } from '../../blocs/use_stream_listener';
 import { Settings } from '../../common/settings';
-import { BottomTabBar } from '../../components/bottom_tab_bar';
+import { BottomTabBar } from './components/bottom_tab_bar';
 import { showDialog } from '../../components/overlay/dialog';
 import { Toast } from '../../components/overlay/toast';
 import { appExit } from '../../platform/app_exit';

@@ -8,7 +8,7 @@ import { pastTheOpeningTaps } from '../../../test/render_settled';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { Toast } from '../../components/overlay/toast';
 import { ViewMeasure } from '../../components/view_measure';
-import { Session } from '../../application/session';
+import { Session } from '../../session/session';
 import { FakeImagePicker, pickedPicture } from '../../platform/image_picker/fake_image_picker';
 import { pop } from '../../routes/navigation';
 import { RouteUtil } from '../../routes/route_util';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordPushes, renderPage } from '../../../test/app_harness';
 import { flush, type PendingCall } from '../../../test/fake_gateway';
 import { userJson } from '../../../test/model_fixtures';
-import { Session } from '../../application/session';
+import { Session } from '../../session/session';
 import { Settings } from '../../common/settings';
 import { Toast } from '../../components/overlay/toast';
 import { UserModel } from '../../models/user_model';

@@ -4,7 +4,7 @@ import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { RecordListPage } from '../../components/record_list';
 import { ProductBloc } from './bloc/product_bloc';
 import { ProductCard } from './components/product_card';
-import type { UserWorksItem } from './models/user_works_list_model';
+import type { UserWorksItem } from '../../models/user_works_list_model';
 
 const renderWork = (item: UserWorksItem, index: number) => <ProductCard item={item} testID={`product.works.item.${index}`} />;
 

@@ -9,7 +9,7 @@ import { useStreamListener } from '../../blocs/use_stream_listener';
 import { APP_GREEN, Constant } from '../../common/constant';
 import { Settings } from '../../common/settings';
 import { Toast } from '../../components/overlay/toast';
-import { TextEditingController } from '../../components/text_editing_controller';
+import { TextEditingController } from '../../blocs/text_editing_controller';
 import { TTAppBar } from '../../components/tt_app_bar';
 import { imagePicker as platformImagePicker } from '../../platform/image_picker';
 import type { ImagePicker } from '../../platform/image_picker/types';

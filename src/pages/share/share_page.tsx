@@ -4,7 +4,7 @@ import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { RecordListPage } from '../../components/record_list';
 import { ShareBloc } from './bloc/share_bloc';
 import { ShareCard } from './components/share_card';
-import type { ShareLogItem } from './models/share_log_list_model';
+import type { ShareLogItem } from '../../models/share_log_list_model';
 
 const renderRecord = (item: ShareLogItem, index: number) => <ShareCard item={item} testID={`shared.records.item.${index}`} />;
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { defer, skip, type Observable } from 'rxjs';
 
-import { Session } from '../../application/session';
+import { Session } from '../../session/session';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { useStreamListener } from '../../blocs/use_stream_listener';

@@ -1,4 +1,4 @@
-import { WebHistory } from '../../routes/web_history';
+import { leaveBrowser } from './browser_leave';
 import type { AppExit } from './types';
 
 /**
@@ -6,5 +6,5 @@ import type { AppExit } from './types';
  * page the browser showed before it, as the system back leaves an app.
  */
 export const appExit: AppExit = {
-  exit: () => WebHistory.current?.leave(),
+  exit: () => leaveBrowser(),
 };

@@ -1,7 +1,5 @@
 import { randomBytes } from '@noble/hashes/utils.js';
 
-import { SPUtil } from '../../utils/shared_preferences_util';
-import { PrefKeys } from '../../utils/pref_keys';
 
 function uuidV4(): string {
   const bytes = randomBytes(16);
@@ -11,12 +9,26 @@ function uuidV4(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+/** Where the installation id is kept: "" until one is kept. */
+export interface InstallationIdStore {
+  read(): string;
+  write(id: string): void;
+}
+
+// Until the preferences store opens, nothing is kept: each call makes a new id.
+let kept: InstallationIdStore = { read: () => '', write: () => undefined };
+
+/** The preferences store hands itself in as it opens (it sits above the platform layers). */
+export function keepInstallationIdIn(store: InstallationIdStore): void {
+  kept = store;
+}
+
 /** A random id made on first use and kept in the preferences store for the life of the installation. */
 export function installationId(): string {
-  let id = SPUtil.getString(PrefKeys.installationId);
+  let id = kept.read();
   if (id === '') {
     id = uuidV4();
-    SPUtil.setString(PrefKeys.installationId, id);
+    kept.write(id);
   }
   return id;
 }

@@ -1,4 +1,4 @@
-import type { FetchFn } from '../../network/http_client';
+import type { FetchFn } from '../../lib/http_client';
 import type { FileUpload } from './types';
 
 /** Uploads over fetch, sending the bytes already read (browsers, and tests against a local bucket). */

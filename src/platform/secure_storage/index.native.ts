@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { AsyncLock } from '../../utils/async_lock';
+import { AsyncLock } from '../../lib/async_lock';
 import { joinChunks, splitIntoChunks } from './chunks';
 import type { SecureStorage } from './types';
 

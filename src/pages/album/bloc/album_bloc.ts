@@ -1,6 +1,6 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import type { RefreshController } from '../../../blocs/refresh_controller';
 import { PagedList } from '../../../blocs/paged_list';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { AD_ROW_MEDIA_TYPE, WorksItemModel } from '../../../models/works_list_model';
@@ -10,7 +10,7 @@ import { fetchAds } from '../../../network/fetch_data';
 import { WorksListParam, type WorksListParamJson } from '../../../network/requestModels/base_page_param';
 import type { TitledIdArgs } from '../../../routes/route_args';
 import { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../home/bloc/home_bloc';
+import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** The row the host's list ad takes: the fourth row of a first page longer than three. */
 const AD_ROW_INDEX = 3;

@@ -1,7 +1,7 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
 import { partsOf, TemplateFeed } from '../../../blocs/template_feed';
-import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import type { RefreshController } from '../../../blocs/refresh_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import type { WorksItemModel } from '../../../models/works_list_model';
@@ -9,7 +9,7 @@ import { newGatewayClient, type GatewayClient } from '../../../network/AliGatewa
 import { callApi } from '../../../network/api';
 import type { TitledIdArgs } from '../../../routes/route_args';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../home/bloc/home_bloc';
+import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** One category: its tags, banner, popular albums and newest templates by grade. */
 export class CategoryBloc extends BlocBase {

@@ -1,14 +1,14 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { PagedList } from '../../../blocs/paged_list';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import type { RefreshController } from '../../../blocs/refresh_controller';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
 import { CollectionListParam, type CollectionListParamJson } from '../../../network/requestModels/base_page_param';
 import { DateUtil } from '../../../utils/date_util';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../home/bloc/home_bloc';
+import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** The two tabs, by the code "userdiggfav" takes for each (the like and favourite calls number them the other way round). */
 export const CollectionTab = { likes: 0, favourites: 1 } as const;

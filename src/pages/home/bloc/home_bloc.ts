@@ -1,17 +1,13 @@
 import { AlphaBlock } from '../../../blocs/alpha_bloc';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
 import { partsOf, TemplateFeed } from '../../../blocs/template_feed';
-import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
+import type { RefreshController } from '../../../blocs/refresh_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import type { StateSubject } from '../../../utils/state_subject';
-
-export interface ListBlocDeps {
-  request?: GatewayClient;
-  refreshController?: RefreshController;
-}
 
 /** The templates home tab: banner, popular albums and the newest templates by grade. */
 export class HomeBloc extends AlphaBlock {

@@ -11,7 +11,7 @@ import { AppleSignInError, type AppleAuth } from '../../../platform/apple_auth/t
 import { ObjectUtil } from '../../../utils/object_util';
 import type { StateSubject } from '../../../utils/state_subject';
 import { TimerUtil } from '../../../utils/timer_util';
-import { Session } from '../../../application/session';
+import { Session } from '../../../session/session';
 
 const AGREE_FIRST = '请先同意Torvasel用户及隐私协议';
 

@@ -1,7 +1,7 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { PagedList } from '../../../blocs/paged_list';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import type { RefreshController } from '../../../blocs/refresh_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import { CategoryItemModel } from '../../../models/category_item_model';

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { BlocBase } from '../../../blocs/bloc_base';
 import { SendGate } from '../../../blocs/send_gate';
 import { Loading } from '../../../components/overlay/loading';
-import { TextEditingController } from '../../../components/text_editing_controller';
+import { TextEditingController } from '../../../blocs/text_editing_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { callApi } from '../../../network/api';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';

@@ -9,7 +9,7 @@ import { useScreenSize } from '../../../common/screen_size';
 import { InputContainer } from '../../../components/input_container';
 import { pickPicture } from '../../../components/pick_picture';
 import { ProgressCircle } from '../../../components/progress_circle';
-import type { TextEditingController } from '../../../components/text_editing_controller';
+import type { TextEditingController } from '../../../blocs/text_editing_controller';
 import type { ImagePicker, PickedPicture } from '../../../platform/image_picker/types';
 import { ToolUtil } from '../../../utils/tool_util';
 import { PublishBloc } from '../bloc/publish_bloc';

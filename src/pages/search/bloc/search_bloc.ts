@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { BlocBase } from '../../../blocs/bloc_base';
-import { TextEditingController } from '../../../components/text_editing_controller';
+import { TextEditingController } from '../../../blocs/text_editing_controller';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
 import type { SearchArgs } from '../../../routes/route_args';

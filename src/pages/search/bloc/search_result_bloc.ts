@@ -1,13 +1,13 @@
 import { BlocBase } from '../../../blocs/bloc_base';
 import { PagedList } from '../../../blocs/paged_list';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import type { RefreshController } from '../../../blocs/refresh_controller';
 import type { WorksItemModel, WorksListModel } from '../../../models/works_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
 import { WorksListParam, type WorksListParamJson } from '../../../network/requestModels/base_page_param';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../home/bloc/home_bloc';
+import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** The templates the service finds for one keyword, with the number of hits. */
 export class SearchResultBloc extends BlocBase {

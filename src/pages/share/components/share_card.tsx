@@ -5,7 +5,7 @@ import { Constant } from '../../../common/constant';
 import { AssetPicture } from '../../../components/card_parts';
 import { openRecordTemplate, RecordRow } from '../../../components/record_list';
 import { ToolUtil } from '../../../utils/tool_util';
-import type { ShareLogItem } from '../models/share_log_list_model';
+import type { ShareLogItem } from '../../../models/share_log_list_model';
 
 /** The picture of where a template was shared: 2 the WeChat timeline, 3 QQ, anything else (none too) a WeChat chat. */
 export function shareIconName(shareType: number | undefined): string {

@@ -1,12 +1,12 @@
 import { AlphaBlock } from '../../../blocs/alpha_bloc';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import type { RefreshController } from '../../../blocs/refresh_controller';
 import { CourseListItemModel, type CourseMediaItem, type CourseMediaPlayInfoModel } from '../../../models/course_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
 import type { TutorialArgs } from '../../../routes/route_args';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../home/bloc/home_bloc';
+import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** One course: what the service says of it, its lessons, and the play information of the lesson tapped last. */
 export class TutorialBloc extends AlphaBlock {

@@ -1,7 +1,7 @@
 import { AlphaBlock } from '../../../blocs/alpha_bloc';
 import { PagedList } from '../../../blocs/paged_list';
 import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../components/refresh/refresh_controller';
+import type { RefreshController } from '../../../blocs/refresh_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { CourseListItemModel } from '../../../models/course_list_model';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
@@ -9,7 +9,7 @@ import { apiPath, callApi } from '../../../network/api';
 import { fetchAds } from '../../../network/fetch_data';
 import { BasePageParam, type PageParamJson } from '../../../network/requestModels/base_page_param';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../home/bloc/home_bloc';
+import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** A list of courses as the log shows it. */
 const listText = (list: readonly CourseListItemModel[]) => `[${list.map(String).join(', ')}]`;

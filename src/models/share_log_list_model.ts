@@ -1,4 +1,4 @@
-import { defineModel, F } from '../../../models/json_model';
+import { defineModel, F } from './json_model';
 
 /** One template the user shared. */
 export class ShareLogItem extends defineModel('ShareLogItem', {

@@ -1,4 +1,4 @@
-import { StateSubject, type ReadableState } from '../../utils/state_subject';
+import { StateSubject, type ReadableState } from '../utils/state_subject';
 
 export interface RefreshState {
   /** The header shows: a pull-down started a refresh that nobody has finished yet. */

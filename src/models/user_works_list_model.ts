@@ -1,4 +1,4 @@
-import { defineModel, F } from '../../../models/json_model';
+import { defineModel, F } from './json_model';
 
 /** One work the user published. */
 export class UserWorksItem extends defineModel('UserWorksItem', {

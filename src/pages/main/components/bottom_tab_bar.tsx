@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useRequiredBloc } from '../blocs/bloc_provider';
-import { useStream } from '../blocs/use_stream';
-import { assetImage } from '../common/asset_image';
-import { APP_GREEN, Constant } from '../common/constant';
-import { MainBloc } from '../pages/main/bloc/main_bloc';
+import { useRequiredBloc } from '../../../blocs/bloc_provider';
+import { useStream } from '../../../blocs/use_stream';
+import { assetImage } from '../../../common/asset_image';
+import { APP_GREEN, Constant } from '../../../common/constant';
+import { MainBloc } from '../bloc/main_bloc';
 
 export interface MainTabItem {
   title: string;
