@@ -6,7 +6,7 @@ beforeEach(() => {
 /**
  * Every process-wide singleton goes back to how a fresh app finds it, here and nowhere else:
  * the layers over the pages, the toast and the loading indicator, the back handlers, the last
- * push and the running page transitions, the launch
+ * push, the pages' code and the running page transitions, the launch
  * link, the gateway factory and its clock, the agreement flag, the preferences store (an
  * empty one, not yet open: a test that needs it opens it through the harness). The projects that
  * mount pages also drop the status bar's pending update (`jest_after_env_native.ts`).
@@ -18,6 +18,7 @@ afterEach(() => {
   const { Loading, LOADING_DEFAULTS } = require('../src/components/overlay/loading') as typeof import('../src/components/overlay/loading');
   const { BackPress } = require('../src/routes/back_press') as typeof import('../src/routes/back_press');
   const { resetPushesForTests } = require('../src/routes/navigation') as typeof import('../src/routes/navigation');
+  const { installPageCode } = require('../src/routes/route_util') as typeof import('../src/routes/route_util');
   const { Transitions } = require('../src/routes/transitions') as typeof import('../src/routes/transitions');
   const { resetLaunchLinkForTests } = require('../src/pages/main/bloc/main_bloc') as typeof import('../src/pages/main/bloc/main_bloc');
   const { resetGatewayForTests } = require('../src/network/AliGateway/AliGatewayRequest') as typeof import('../src/network/AliGateway/AliGatewayRequest');
@@ -32,6 +33,7 @@ afterEach(() => {
   });
   BackPress.resetForTests();
   resetPushesForTests();
+  installPageCode(undefined);
   act(() => Transitions.resetForTests());
   resetLaunchLinkForTests();
   resetGatewayForTests();

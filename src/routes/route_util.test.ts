@@ -1,8 +1,10 @@
 import { openStore, recordPushes } from '../../test/app_harness';
 import { Settings } from '../common/settings';
 import { SPUtil } from '../utils/shared_preferences_util';
+import type { LazyPage } from './lazy_page';
 import * as navigation from './navigation';
-import { RouteUtil } from './route_util';
+import { pageCodeOf, type PageCode, type PageTable } from './page_code';
+import { installPageCode, RouteUtil } from './route_util';
 import { TTRouter } from './router';
 import { PrefKeys } from '../utils/pref_keys';
 
@@ -76,5 +78,60 @@ describe('RouteUtil.pushToWebIfNeed', () => {
   ])('%s → %s', async (url, opened) => {
     expect(await RouteUtil.pushToWebIfNeed(url)).toBe(opened);
     expect(pushes).toHaveLength(opened ? 1 : 0);
+  });
+});
+
+describe("the pages' code that the root hands in", () => {
+  /** Page code whose loads wait until the test settles them; `asked` lists the screens asked for. */
+  function heldPageCode() {
+    const asked: string[] = [];
+    const loads = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    const code: PageCode = {
+      preload: (screen) => {
+        asked.push(screen);
+        return new Promise<void>((resolve, reject) => loads.set(screen, { resolve, reject }));
+      },
+    };
+    return { code, asked, loads };
+  }
+
+  it.each<[string, () => void, string, 'loads' | 'fails']>([
+    ['a route', () => void RouteUtil.pushRoute('/settings'), '/settings', 'loads'],
+    ['the gallery', () => RouteUtil.showImageGallery(['a.png'], 'detail_banner', 0), navigation.PAGE_SCREENS.gallery, 'loads'],
+    ['a route whose code fails to load', () => void RouteUtil.pushRoute('/settings'), '/settings', 'fails'],
+  ])('a push of %s waits for its page code, then pushes', async (_case, pushIt, screen, outcome) => {
+    const { code, asked, loads } = heldPageCode();
+    installPageCode(code);
+    pushIt();
+    await flush();
+    expect([asked, pushes]).toEqual([[screen], []]);
+
+    if (outcome === 'loads') loads.get(screen)!.resolve();
+    else loads.get(screen)!.reject(new Error('Loading chunk failed'));
+    await flush();
+    // A page whose code did not load is pushed all the same: it shows its own error view.
+    expect(pushes.map((route) => route.screen)).toEqual([screen]);
+  });
+
+  it("prefetch loads a route's code and pushes nothing", async () => {
+    const { code, asked } = heldPageCode();
+    installPageCode(code);
+    RouteUtil.prefetch('/detail');
+    await flush();
+    expect([asked, pushes]).toEqual([['/detail'], []]);
+  });
+
+  it("finds a screen's page in the table: a route's by its name, an unnamed page's by its screen, none for another screen", async () => {
+    const loaded: string[] = [];
+    const page = (name: string) => Object.assign(() => null as never, { preload: async () => void loaded.push(name) }) as LazyPage<{ args: never }>;
+    const table = {
+      routes: new Proxy({}, { get: (_target, name) => page(String(name)) }),
+      pages: { web: page('web'), gallery: page('gallery'), notFound: page('notFound'), searchResults: page('searchResults') },
+    } as unknown as PageTable;
+    const pageCode = pageCodeOf(table);
+    for (const screen of ['/category', navigation.PAGE_SCREENS.gallery, navigation.PAGE_SCREENS.searchResults, '/__test/views', '/nothing']) {
+      await pageCode.preload(screen);
+    }
+    expect(loaded).toEqual(['/category', 'gallery', 'searchResults']);
   });
 });

@@ -12,7 +12,7 @@ let pageCode: PageCode | undefined;
  * The app's root hands in the pages' code at start, so that a push can wait for its page's code
  * while nothing here imports a page. Until then (tests of what pushes) pushes don't wait.
  */
-export function installPageCode(code: PageCode): void {
+export function installPageCode(code: PageCode | undefined): void {
   pageCode = code;
 }
 
