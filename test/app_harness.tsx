@@ -7,7 +7,7 @@ import { ApplicationBloc } from '../src/application/application_bloc';
 import { TorvaselApp } from '../src/application/torvasel_app';
 import type { BlocBase } from '../src/blocs/bloc_base';
 import { BlocProvider } from '../src/blocs/bloc_provider';
-import { LoadingHost, OverlayHost, ToastHost } from '../src/components/overlay/overlay_host';
+import { LoadingHost, OverlayHost, ToastHost } from '../src/components/primitives/overlay/overlay_host';
 import { setGatewayFactoryForTests } from '../src/network/AliGateway/AliGatewayRequest';
 import { FakeAdSdk } from '../src/platform/ad_sdk/fake_ad_sdk';
 import { FakeDeviceInfo } from '../src/platform/device_info/fake_device_info';

@@ -13,9 +13,9 @@ beforeEach(() => {
  */
 afterEach(() => {
   const { act } = require('react') as typeof import('react');
-  const { Overlay } = require('../src/components/overlay/overlay') as typeof import('../src/components/overlay/overlay');
-  const { Toast } = require('../src/components/overlay/toast') as typeof import('../src/components/overlay/toast');
-  const { Loading, LOADING_DEFAULTS } = require('../src/components/overlay/loading') as typeof import('../src/components/overlay/loading');
+  const { Overlay } = require('../src/components/primitives/overlay/overlay') as typeof import('../src/components/primitives/overlay/overlay');
+  const { Toast } = require('../src/components/primitives/overlay/toast') as typeof import('../src/components/primitives/overlay/toast');
+  const { Loading, LOADING_DEFAULTS } = require('../src/components/primitives/overlay/loading') as typeof import('../src/components/primitives/overlay/loading');
   const { BackPress } = require('../src/routes/back_press') as typeof import('../src/routes/back_press');
   const { resetPushesForTests } = require('../src/routes/navigation') as typeof import('../src/routes/navigation');
   const { installPageCode } = require('../src/routes/route_util') as typeof import('../src/routes/route_util');

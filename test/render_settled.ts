@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type React from 'react';
 
-import { DOUBLE_TAP_MS } from '../src/components/overlay/backdrop';
+import { DOUBLE_TAP_MS } from '../src/components/primitives/overlay/backdrop';
 
 /** Renders and lets what the first frame schedules settle (the icon font's load, the gallery's first callbacks). */
 export async function renderSettled(element: React.ReactElement) {

@@ -1,5 +1,5 @@
 import { BlocBase } from '../blocs/bloc_base';
-import { Loading } from '../components/overlay/loading';
+import { Loading } from '../components/primitives/overlay/loading';
 import { Settings } from '../common/settings';
 import { adSdk as platformAdSdk } from '../platform/ad_sdk';
 import type { AdSdk } from '../platform/ad_sdk/types';

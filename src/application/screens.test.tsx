@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../../test/app_harness';
-import { PAGE_ERROR_TEXT } from '../components/page_error_boundary';
+import { PAGE_ERROR_TEXT } from '../components/primitives/page_error_boundary';
 import { PAGE_TABLE } from '../pages/page_table';
 import { lazyPage, type LazyPage } from '../routes/lazy_page';
 import { RouteUtil } from '../routes/route_util';

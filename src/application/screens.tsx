@@ -4,8 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../common/settings';
-import { OverlayHost } from '../components/overlay/overlay_host';
-import { PageErrorBoundary } from '../components/page_error_boundary';
+import { OverlayHost } from '../components/primitives/overlay/overlay_host';
+import { PageErrorBoundary } from '../components/primitives/page_error_boundary';
 import { SlideRoute } from '../routes/fade_route';
 import type { LazyPage } from '../routes/lazy_page';
 import { PAGE_SCREENS, type RouteParams } from '../routes/navigation';

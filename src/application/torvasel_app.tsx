@@ -4,10 +4,10 @@ import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColumn } from '../components/app_column';
-import { GestureRoot } from '../components/gesture_root';
+import { AppColumn } from '../components/primitives/app_column';
+import { GestureRoot } from '../components/primitives/gesture_root';
 import { useStream } from '../blocs/use_stream';
-import { LoadingHost, OverlayHost, ToastHost } from '../components/overlay/overlay_host';
+import { LoadingHost, OverlayHost, ToastHost } from '../components/primitives/overlay/overlay_host';
 import { navigationRef } from '../routes/navigation';
 import { Transitions } from '../routes/transitions';
 import { listenForEscape } from '../routes/back_press';

@@ -25,7 +25,7 @@ export const PAGE_TABLE: PageTable = {
     '/favorites': lazyPage(() => import('./collection/collection_route')),
   },
   pages: {
-    web: lazyPage(() => import('../components/web_scaffold_route')),
+    web: lazyPage(() => import('./web/web_route')),
     gallery: lazyPage(async () => ({ default: (await import('./detail/detail_route')).GalleryRoute })),
     notFound: lazyPage(() => import('./nofound/no_found_route')),
     searchResults: lazyPage(async () => ({ default: (await import('./search/search_route')).SearchResultRoute })),

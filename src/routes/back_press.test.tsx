@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { showBottomSheet } from '../components/bottom_sheet';
-import { KyPopupMenuItem, showMenu } from '../components/ky_popup_menu';
-import { showDialog } from '../components/overlay/dialog';
-import { OverlayHost } from '../components/overlay/overlay_host';
+import { showBottomSheet } from '../components/primitives/bottom_sheet';
+import { KyPopupMenuItem, showMenu } from '../components/primitives/ky_popup_menu';
+import { showDialog } from '../components/primitives/overlay/dialog';
+import { OverlayHost } from '../components/primitives/overlay/overlay_host';
 import { BackPress, listenForEscape } from './back_press';
 
 beforeEach(() => jest.useFakeTimers());

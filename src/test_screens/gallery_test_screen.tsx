@@ -3,10 +3,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Settings } from '../common/settings';
-import { AlbumSection } from '../components/album_section';
-import { ListTemplateCard } from '../components/list_template_card';
-import { TemplateCard } from '../components/template_card';
-import { TutorialsCard } from '../components/tutorials_card';
+import { AlbumSection } from '../components/domain/album_section';
+import { ListTemplateCard } from '../components/domain/list_template_card';
+import { TemplateCard } from '../components/domain/template_card';
+import { TutorialsCard } from '../components/domain/tutorials_card';
 import { AlbumItemModel } from '../models/album_list_model';
 import { CourseListItemModel } from '../models/course_list_model';
 import { WorksItemModel } from '../models/works_list_model';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FakePlayerController } from '../player/fake_player_controller';
-import type { PlayerValue } from '../player/player_controller';
+import { FakePlayerController } from '../primitives/player/fake_player_controller';
+import type { PlayerValue } from '../primitives/player/player_controller';
 import { AudioContainer } from './audio_container';
 
 const URL = 'https://cdn.example.com/works/1.mp3';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { MediaPlaceholder } from '../player/media_placeholder';
-import type { PlayerController } from '../player/player_controller';
-import { usePauseAfterDeactivation } from '../player/use_pause_after_deactivation';
+import { MediaPlaceholder } from '../primitives/player/media_placeholder';
+import type { PlayerController } from '../primitives/player/player_controller';
+import { usePauseAfterDeactivation } from '../primitives/player/use_pause_after_deactivation';
 import { AudioControls } from './audio_controls';
 import { AudioShell } from './audio_shell';
 import { AudioShellController } from './audio_shell_controller';

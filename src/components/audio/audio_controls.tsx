@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStream } from '../../blocs/use_stream';
 import { APP_GREEN, Constant } from '../../common/constant';
 import { ToolUtil } from '../../utils/tool_util';
-import { DIALOG_BACKGROUND } from '../player/player_colors';
-import { startPlayback, UNINITIALIZED_VALUE, type PlayerController } from '../player/player_controller';
-import { AudioProgressBar, type ProgressBarColors } from '../player/progress_bar';
+import { DIALOG_BACKGROUND } from '../primitives/player/player_colors';
+import { startPlayback, UNINITIALIZED_VALUE, type PlayerController } from '../primitives/player/player_controller';
+import { AudioProgressBar, type ProgressBarColors } from '../primitives/player/progress_bar';
 import { useAudioShell } from './audio_shell';
 
 const GREY = '#B7B7B7';

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { startPlayback, type PlayerController } from '../player/player_controller';
+import { startPlayback, type PlayerController } from '../primitives/player/player_controller';
 
 export interface AudioShellOptions {
   player: PlayerController;

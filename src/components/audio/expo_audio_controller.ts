@@ -2,8 +2,8 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 import { Platform } from 'react-native';
 
 import { StateSubject, type ReadableState } from '../../utils/state_subject';
-import { UNINITIALIZED_VALUE, type PlayerController, type PlayerValue } from '../player/player_controller';
-import { deferred, type Deferred } from '../player/deferred';
+import { UNINITIALIZED_VALUE, type PlayerController, type PlayerValue } from '../primitives/player/player_controller';
+import { deferred, type Deferred } from '../primitives/player/deferred';
 
 /** How often the library reports the position while the sound plays, in milliseconds. */
 const UPDATE_INTERVAL_MS = 250;

@@ -4,9 +4,9 @@ import { Platform, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
 import { StateSubject, type ReadableState } from '../../utils/state_subject';
-import { UNINITIALIZED_VALUE, type PlayerValue } from '../player/player_controller';
+import { UNINITIALIZED_VALUE, type PlayerValue } from '../primitives/player/player_controller';
 import type { VideoPlayerController, VideoSurfaceProps } from './video_player_controller';
-import { deferred, type Deferred } from '../player/deferred';
+import { deferred, type Deferred } from '../primitives/player/deferred';
 
 /** How often the library reports the position while nothing else happens, in seconds. */
 const TIME_UPDATE_INTERVAL_S = 0.25;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { MediaPlaceholder } from '../player/media_placeholder';
-import { usePauseAfterDeactivation } from '../player/use_pause_after_deactivation';
+import { MediaPlaceholder } from '../primitives/player/media_placeholder';
+import { usePauseAfterDeactivation } from '../primitives/player/use_pause_after_deactivation';
 import { ExpoVideoController } from './expo_video_controller';
 import { VideoControls } from './video_controls';
 import type { VideoPlayerController } from './video_player_controller';

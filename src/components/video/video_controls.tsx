@@ -5,10 +5,10 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { useStream } from '../../blocs/use_stream';
 import { APP_GREEN } from '../../common/constant';
 import { ToolUtil } from '../../utils/tool_util';
-import { DIALOG_BACKGROUND } from '../player/player_colors';
-import { UNINITIALIZED_VALUE } from '../player/player_controller';
-import { VideoProgressBar, type ProgressBarColors } from '../player/progress_bar';
-import { useFade } from '../player/use_fade';
+import { DIALOG_BACKGROUND } from '../primitives/player/player_colors';
+import { UNINITIALIZED_VALUE } from '../primitives/player/player_controller';
+import { VideoProgressBar, type ProgressBarColors } from '../primitives/player/progress_bar';
+import { useFade } from '../primitives/player/use_fade';
 import { HoverView } from './hover_view';
 import { VideoControlsController } from './video_controls_controller';
 import { useVideoShell } from './video_shell';

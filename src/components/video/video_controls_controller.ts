@@ -1,4 +1,4 @@
-import { startPlayback } from '../player/player_controller';
+import { startPlayback } from '../primitives/player/player_controller';
 import { StateSubject, type ReadableState } from '../../utils/state_subject';
 import type { VideoShellController } from './video_shell_controller';
 

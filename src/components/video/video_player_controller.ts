@@ -1,7 +1,7 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PlayerController } from '../player/player_controller';
+import type { PlayerController } from '../primitives/player/player_controller';
 
 export interface VideoSurfaceProps {
   style?: StyleProp<ViewStyle>;

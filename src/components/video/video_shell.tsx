@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
 import { BackPress } from '../../routes/back_press';
-import { FullWindow } from '../full_window';
+import { FullWindow } from '../primitives/full_window';
 import type { VideoPlayerController } from './video_player_controller';
 import type { VideoShellController } from './video_shell_controller';
 

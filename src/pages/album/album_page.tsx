@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
-import { CommonBanner } from '../../components/common_banner';
-import { SearchHeader } from '../../components/search_header';
-import { TemplateRowList } from '../../components/template_row_list';
-import { TTAppBar } from '../../components/tt_app_bar';
+import { CommonBanner } from '../../components/domain/common_banner';
+import { SearchHeader } from '../../components/primitives/search_header';
+import { TemplateRowList } from '../../components/domain/template_row_list';
+import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import { RouteUtil } from '../../routes/route_util';
 import { AlbumBloc } from './bloc/album_bloc';
 

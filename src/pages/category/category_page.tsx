@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
-import { AlbumSection } from '../../components/album_section';
-import { RefreshList } from '../../components/refresh_list';
-import { TTAppBar } from '../../components/tt_app_bar';
+import { AlbumSection } from '../../components/domain/album_section';
+import { RefreshList } from '../../components/primitives/refresh_list';
+import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import { useTemplateGrid } from '../home/components/template_section';
 import { CategoryBloc } from './bloc/category_bloc';
 import { CategoryPageHeader } from './components/category_page_header';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
-import { RefreshList } from '../../components/refresh_list';
-import { SectionCardSlice } from '../../components/section_card_slice';
-import { TTAppBar } from '../../components/tt_app_bar';
+import { RefreshList } from '../../components/primitives/refresh_list';
+import { SectionCardSlice } from '../../components/domain/section_card_slice';
+import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import type { WorksItemModel } from '../../models/works_list_model';
 import { CollectionBloc } from './bloc/collection_bloc';
 import { CollectionCard } from './components/collection_card';

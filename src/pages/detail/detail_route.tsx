@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PhotoGalleryPage } from '../../components/photo_gallery_page';
+import { PhotoGalleryPage } from '../gallery/photo_gallery_page';
 import type { DetailArgs, GalleryArgs } from '../../routes/route_args';
 import { blocPage } from '../../routes/route_page';
 import { TemplateDetailBloc } from './bloc/template_detail_bloc';

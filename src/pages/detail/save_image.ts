@@ -1,5 +1,5 @@
-import { Loading } from '../../components/overlay/loading';
-import { Toast } from '../../components/overlay/toast';
+import { Loading } from '../../components/primitives/overlay/loading';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { gallerySaver as platformGallerySaver } from '../../platform/gallery_saver';
 import type { GallerySaver } from '../../platform/gallery_saver/types';
 import { DownloadUtil } from '../../utils/download_util';

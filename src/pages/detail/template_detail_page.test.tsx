@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeApplicationBloc, openStore, renderApp, stackNames } from '../../../test/app_harness';
 import { FakeGateway, flush } from '../../../test/fake_gateway';
-import { Toast } from '../../components/overlay/toast';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { WorksItemModel } from '../../models/works_list_model';
 import type { FakeGallerySaver } from '../../platform/gallery_saver/fake_gallery_saver';
 import { RouteArgParsers } from '../../routes/route_args';

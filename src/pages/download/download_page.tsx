@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
-import { RecordListPage } from '../../components/record_list';
+import { RecordListPage } from '../../components/domain/record_list';
 import { DownloadBloc } from './bloc/download_bloc';
 import { DownloadCard } from './components/download_card';
 import type { DownloadLogItem } from '../../models/download_log_list_model';

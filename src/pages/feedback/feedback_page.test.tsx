@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../../../test/app_harness';
 import { flush } from '../../../test/fake_gateway';
-import { Loading } from '../../components/overlay/loading';
-import { Toast } from '../../components/overlay/toast';
+import { Loading } from '../../components/primitives/overlay/loading';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { pop } from '../../routes/navigation';
 import { RouteUtil } from '../../routes/route_util';
 import { FEEDBACK_FAILED, FEEDBACK_SENT } from './bloc/feedback_bloc';

@@ -5,10 +5,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStreamListener } from '../../blocs/use_stream_listener';
 import { APP_GREEN, Constant } from '../../common/constant';
-import { InputContainer } from '../../components/input_container';
-import { Loading } from '../../components/overlay/loading';
-import { Toast } from '../../components/overlay/toast';
-import { TTAppBar } from '../../components/tt_app_bar';
+import { InputContainer } from '../../components/primitives/input_container';
+import { Loading } from '../../components/primitives/overlay/loading';
+import { Toast } from '../../components/primitives/overlay/toast';
+import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import { pop } from '../../routes/navigation';
 import { FEEDBACK_SENT, FeedbackBloc } from './bloc/feedback_bloc';
 

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
-import { AlbumSection } from '../../components/album_section';
-import { AlphaNavigationBar } from '../../components/alpha_navigation_bar';
-import { CommonBanner } from '../../components/common_banner';
-import { RefreshList } from '../../components/refresh_list';
+import { AlbumSection } from '../../components/domain/album_section';
+import { AlphaNavigationBar } from '../../components/primitives/alpha_navigation_bar';
+import { CommonBanner } from '../../components/domain/common_banner';
+import { RefreshList } from '../../components/primitives/refresh_list';
 import { RouteUtil } from '../../routes/route_util';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomePageHeader } from './components/home_page_header';

@@ -4,7 +4,7 @@ import React from 'react';
 import { renderApp, renderPage, stackNames } from '../../../test/app_harness';
 import { flush } from '../../../test/fake_gateway';
 import { pastTheOpeningTaps } from '../../../test/render_settled';
-import { Toast } from '../../components/overlay/toast';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { FakeAppleAuth } from '../../platform/apple_auth/fake_apple_auth';
 import * as navigation from '../../routes/navigation';
 import { RouteUtil } from '../../routes/route_util';

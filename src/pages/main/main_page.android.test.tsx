@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { pressHardwareBack } from '../../../test/android_host';
 import { renderApp, stackNames } from '../../../test/app_harness';
-import { Toast } from '../../components/overlay/toast';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { RouteUtil } from '../../routes/route_util';
 
 const advance = async (ms: number) => {

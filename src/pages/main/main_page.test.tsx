@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../../../test/app_harness';
-import { Toast } from '../../components/overlay/toast';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { appExit } from '../../platform/app_exit';
 import { BackPress } from '../../routes/back_press';
 import { navigationRef } from '../../routes/navigation';

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Dimensions, FlatList } from 'react-native';
 
 import { renderApp, renderPage } from '../../../test/app_harness';
 import { FakeGateway, flush, type PendingCall } from '../../../test/fake_gateway';
-import { RefreshContainer } from '../../components/refresh/refresh_container';
+import { RefreshContainer } from '../../components/primitives/refresh/refresh_container';
 import { CategoryItemModel } from '../../models/category_item_model';
 import { FakeAppLinks } from '../../platform/app_links/fake_app_links';
 import { MainBloc } from '../main/bloc/main_bloc';

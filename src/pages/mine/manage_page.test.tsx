@@ -5,16 +5,16 @@ import { flush, type PendingCall } from '../../../test/fake_gateway';
 import { drawnSpinnerWidth } from '../../../test/spinner_size';
 import { userJson } from '../../../test/model_fixtures';
 import { pastTheOpeningTaps } from '../../../test/render_settled';
-import { OverlayHost } from '../../components/overlay/overlay_host';
-import { Toast } from '../../components/overlay/toast';
-import { ViewMeasure } from '../../components/view_measure';
+import { OverlayHost } from '../../components/primitives/overlay/overlay_host';
+import { Toast } from '../../components/primitives/overlay/toast';
+import { ViewMeasure } from '../../components/primitives/view_measure';
 import { Session } from '../../session/session';
 import { FakeImagePicker, pickedPicture } from '../../platform/image_picker/fake_image_picker';
 import { pop } from '../../routes/navigation';
 import { RouteUtil } from '../../routes/route_util';
 import { ManageBloc } from './bloc/manage_bloc';
 import { clampDate, EARLIEST_DATE, settle, wheelsFor } from './components/date_sheet';
-import { GradeSelection, PROFILE_GRADES } from './components/manage_rows';
+import { ProfileGradeSelection, PROFILE_GRADES } from './components/manage_rows';
 import { regionAt, shownRegion } from './components/region_sheet';
 import { ManagePage } from './manage_page';
 
@@ -243,7 +243,7 @@ describe('the grade menu', () => {
     const onSelected = jest.fn();
     render(
       <>
-        <GradeSelection grade="三年级" onSelected={onSelected} testID="grade" />
+        <ProfileGradeSelection grade="三年级" onSelected={onSelected} testID="grade" />
         <OverlayHost />
       </>,
     );

@@ -5,7 +5,7 @@ import { flush, type PendingCall } from '../../../test/fake_gateway';
 import { userJson } from '../../../test/model_fixtures';
 import { Session } from '../../session/session';
 import { Settings } from '../../common/settings';
-import { Toast } from '../../components/overlay/toast';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { UserModel } from '../../models/user_model';
 import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
 import { PAGE_SCREENS } from '../../routes/navigation';

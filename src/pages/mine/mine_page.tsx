@@ -6,7 +6,7 @@ import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStreamListener } from '../../blocs/use_stream_listener';
 import { Settings } from '../../common/settings';
-import { Toast } from '../../components/overlay/toast';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { clipboard as platformClipboard } from '../../platform/clipboard';
 import type { Clipboard } from '../../platform/clipboard/types';
 import { RouteUtil } from '../../routes/route_util';

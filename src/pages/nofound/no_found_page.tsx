@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constant } from '../../common/constant';
-import { TTAppBar } from '../../components/tt_app_bar';
+import { TTAppBar } from '../../components/primitives/tt_app_bar';
 
 /** What a route name outside the route table shows. */
 export function NoFoundPage() {

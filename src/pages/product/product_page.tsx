@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
-import { RecordListPage } from '../../components/record_list';
+import { RecordListPage } from '../../components/domain/record_list';
 import { ProductBloc } from './bloc/product_bloc';
 import { ProductCard } from './components/product_card';
 import type { UserWorksItem } from '../../models/user_works_list_model';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../../../test/app_harness';
 import type { FakeGateway } from '../../../test/fake_gateway';
-import { Toast } from '../../components/overlay/toast';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { navigationRef } from '../../routes/navigation';
 import { RouteUtil } from '../../routes/route_util';
 import { PrefKeys } from '../../utils/pref_keys';

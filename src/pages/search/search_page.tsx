@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStreamListener } from '../../blocs/use_stream_listener';
-import { Toast } from '../../components/overlay/toast';
+import { Toast } from '../../components/primitives/overlay/toast';
 import { RouteUtil } from '../../routes/route_util';
 import { SearchBloc } from './bloc/search_bloc';
 import { SearchHintsContent } from './components/search_hints_content';

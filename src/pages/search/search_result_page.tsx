@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { Constant } from '../../common/constant';
-import { SearchHeader } from '../../components/search_header';
-import { TemplateRowList } from '../../components/template_row_list';
-import { TTAppBar } from '../../components/tt_app_bar';
+import { SearchHeader } from '../../components/primitives/search_header';
+import { TemplateRowList } from '../../components/domain/template_row_list';
+import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import { pop } from '../../routes/navigation';
 import { SearchResultBloc } from './bloc/search_result_bloc';
 

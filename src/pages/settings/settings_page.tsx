@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { useStreamListener } from '../../blocs/use_stream_listener';
-import { CARD_DARK, CARD_LIGHT_GREY } from '../../components/card_parts';
+import { CARD_DARK, CARD_LIGHT_GREY } from '../../components/domain/card_parts';
 import { Constant } from '../../common/constant';
 import { Settings } from '../../common/settings';
-import { Loading } from '../../components/overlay/loading';
-import { Toast } from '../../components/overlay/toast';
-import { TTAppBar } from '../../components/tt_app_bar';
+import { Loading } from '../../components/primitives/overlay/loading';
+import { Toast } from '../../components/primitives/overlay/toast';
+import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import { RouteUtil } from '../../routes/route_util';
 import { SettingsBloc } from './bloc/settings_bloc';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
-import { RecordListPage } from '../../components/record_list';
+import { RecordListPage } from '../../components/domain/record_list';
 import { ShareBloc } from './bloc/share_bloc';
 import { ShareCard } from './components/share_card';
 import type { ShareLogItem } from '../../models/share_log_list_model';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
-import { CommonBanner } from '../../../components/common_banner';
-import { SearchHeader } from '../../../components/search_header';
-import { TagWrap } from '../../../components/tag_wrap';
+import { CommonBanner } from '../../../components/domain/common_banner';
+import { SearchHeader } from '../../../components/primitives/search_header';
+import { TagWrap } from '../../../components/primitives/tag_wrap';
 import { RouteUtil } from '../../../routes/route_util';
 import { CategoryBloc } from '../bloc/category_bloc';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { ALL_GRADES } from '../../../common/grades';
-import { GradeSelection } from '../../../components/grade_selection';
+import { GradeSelection } from '../../../components/domain/grade_selection';
 import { sectionStyles, TemplateCardTop } from '../../home/components/template_section';
 import { CategoryBloc } from '../bloc/category_bloc';
 

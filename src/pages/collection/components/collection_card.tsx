@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CoverImage } from '../../../components/card_parts';
+import { CoverImage } from '../../../components/domain/card_parts';
 import { Constant } from '../../../common/constant';
-import { openTemplateDetail } from '../../../components/template_card';
+import { openTemplateDetail } from '../../../components/domain/template_card';
 import type { WorksItemModel } from '../../../models/works_list_model';
 
 /** A liked or favourited template: its cover, its title and when it was marked; a tap opens its detail. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
-import { Carousel } from '../../../components/carousel';
+import { Carousel } from '../../../components/primitives/carousel';
 import { VideoContainer } from '../../../components/video/video_container';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { RouteUtil } from '../../../routes/route_util';

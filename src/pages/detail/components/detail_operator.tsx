@@ -8,7 +8,7 @@ import { assetImage } from '../../../common/asset_image';
 import { Constant } from '../../../common/constant';
 import { Settings } from '../../../common/settings';
 import { AudioContainer } from '../../../components/audio/audio_container';
-import { IconFont } from '../../../components/icon_font';
+import { IconFont } from '../../../components/primitives/icon_font';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { DownloadUtil } from '../../../utils/download_util';
 import { ToolUtil } from '../../../utils/tool_util';

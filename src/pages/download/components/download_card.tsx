@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Constant } from '../../../common/constant';
-import { openRecordTemplate, RecordRow } from '../../../components/record_list';
+import { openRecordTemplate, RecordRow } from '../../../components/domain/record_list';
 import type { DownloadLogItem } from '../../../models/download_log_list_model';
 
 /** One download: the template's cover, title and time, the service's note on it; a tap opens the template. */

@@ -1,5 +1,5 @@
 import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
-import { Loading } from '../../../components/overlay/loading';
+import { Loading } from '../../../components/primitives/overlay/loading';
 import { CONTACT_MISSING, CONTENT_MISSING, FEEDBACK_FAILED, FEEDBACK_SENT, FeedbackBloc } from './feedback_bloc';
 
 type Texts = { content?: string; wechat?: string; qq?: string };

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../common/asset_image';
 import { Constant } from '../../../common/constant';
-import { SearchHeader } from '../../../components/search_header';
+import { SearchHeader } from '../../../components/primitives/search_header';
 import { RouteUtil } from '../../../routes/route_util';
 import { ToolUtil } from '../../../utils/tool_util';
 

@@ -1,6 +1,6 @@
 import { openStore } from '../../../../test/app_harness';
 import { FakeGateway, flush } from '../../../../test/fake_gateway';
-import { Loading } from '../../../components/overlay/loading';
+import { Loading } from '../../../components/primitives/overlay/loading';
 import { FakeAppleAuth } from '../../../platform/apple_auth/fake_apple_auth';
 import { AppleSignInError } from '../../../platform/apple_auth/types';
 import { SPUtil } from '../../../utils/shared_preferences_util';

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { ApplicationBloc, TencentLoginResp, WechatAccessTokenResp } from '../../../application/application_bloc';
 import { BlocBase } from '../../../blocs/bloc_base';
-import { Loading } from '../../../components/overlay/loading';
+import { Loading } from '../../../components/primitives/overlay/loading';
 import { callApi } from '../../../network/api';
 import { newGatewayClient, refusalText, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { LoginType, UserLoginParam } from '../../../network/requestModels/user_login_param';

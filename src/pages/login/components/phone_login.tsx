@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { APP_GREEN, Constant } from '../../../common/constant';
-import { asciiDigits, InputContainer, type InputFilter } from '../../../components/input_container';
-import { Toast } from '../../../components/overlay/toast';
+import { asciiDigits, InputContainer, type InputFilter } from '../../../components/primitives/input_container';
+import { Toast } from '../../../components/primitives/overlay/toast';
 import { LoginBloc } from '../bloc/login_bloc';
 import { showSlideDialog } from './slider_dialog';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../common/asset_image';
-import { showDialog } from '../../../components/overlay/dialog';
+import { showDialog } from '../../../components/primitives/overlay/dialog';
 import { SliderBlockVerify } from './slider_block_verify';
 
 /** The toolkit's standard green and grey. */

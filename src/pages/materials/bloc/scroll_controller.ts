@@ -1,6 +1,6 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import type { ScrollableList } from '../../../components/refresh_list';
+import type { ScrollableList } from '../../../components/primitives/refresh_list';
 
 /** The standard ease-in-out curve. */
 export const EASE_IN_OUT: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);

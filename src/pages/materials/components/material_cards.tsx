@@ -2,9 +2,9 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Constant } from '../../../common/constant';
-import { AlbumCountPill } from '../../../components/album_card';
-import { CoverImage, MediaOverlay } from '../../../components/card_parts';
-import { openTemplateDetail } from '../../../components/template_card';
+import { AlbumCountPill } from '../../../components/domain/album_card';
+import { CoverImage, MediaOverlay } from '../../../components/domain/card_parts';
+import { openTemplateDetail } from '../../../components/domain/template_card';
 import type { AlbumItemModel } from '../../../models/album_list_model';
 import type { CategoryItemModel } from '../../../models/category_item_model';
 import type { WorksItemModel } from '../../../models/works_list_model';

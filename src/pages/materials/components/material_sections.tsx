@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { Constant } from '../../../common/constant';
-import { CommonBanner } from '../../../components/common_banner';
-import { MasonryRefreshList } from '../../../components/masonry_refresh_list';
-import { RefreshList, type RefreshListProps } from '../../../components/refresh_list';
+import { CommonBanner } from '../../../components/domain/common_banner';
+import { MasonryRefreshList } from '../../../components/primitives/masonry_refresh_list';
+import { RefreshList, type RefreshListProps } from '../../../components/primitives/refresh_list';
 import { MaterialsBloc, type MaterialContentKind } from '../bloc/materials_bloc';
 
 /** The cells of the material grids are 29 wide to 27 high. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchHeader } from '../../../components/search_header';
+import { SearchHeader } from '../../../components/primitives/search_header';
 import { RouteUtil } from '../../../routes/route_util';
 
 /** The search bar, 10 below the status bar and 15 in from the other sides; a tap opens the search page. */

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { ApplicationBloc } from '../../../application/application_bloc';
 import { BlocBase } from '../../../blocs/bloc_base';
 import { SendGate } from '../../../blocs/send_gate';
-import { Loading } from '../../../components/overlay/loading';
+import { Loading } from '../../../components/primitives/overlay/loading';
 import { TextEditingController } from '../../../blocs/text_editing_controller';
 import { UserModel } from '../../../models/user_model';
 import { callApi } from '../../../network/api';

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constant } from '../../../common/constant';
-import { SheetBar, showBottomSheet } from '../../../components/bottom_sheet';
+import { SheetBar, showBottomSheet } from '../../../components/primitives/bottom_sheet';
 
 /** The earliest birth date the sheet offers. */
 export const EARLIEST_DATE = new Date(1970, 0, 1);

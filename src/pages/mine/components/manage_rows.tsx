@@ -7,11 +7,11 @@ import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { APP_GREEN, Constant } from '../../../common/constant';
 import { GRADES } from '../../../common/grades';
-import { CoverImage } from '../../../components/card_parts';
-import { InputField } from '../../../components/input_field';
-import { KyPopupMenuButton, KyPopupMenuItem } from '../../../components/ky_popup_menu';
-import { pickPicture } from '../../../components/pick_picture';
-import { ProgressCircle } from '../../../components/progress_circle';
+import { CoverImage } from '../../../components/domain/card_parts';
+import { InputField } from '../../../components/primitives/input_field';
+import { KyPopupMenuButton, KyPopupMenuItem } from '../../../components/primitives/ky_popup_menu';
+import { pickPicture } from '../../../components/primitives/pick_picture';
+import { ProgressCircle } from '../../../components/primitives/progress_circle';
 import type { ImagePicker, PickedPicture } from '../../../platform/image_picker/types';
 import { ManageBloc } from '../bloc/manage_bloc';
 
@@ -141,8 +141,11 @@ export function GenderContent() {
   );
 }
 
-/** The profile's grade menu: the current grade as the button, the nine grades below it. */
-export function GradeSelection({ grade, onSelected, grades = PROFILE_GRADES, testID }: { grade: string; onSelected: (grade: string) => void; grades?: readonly string[]; testID: string }) {
+/**
+ * The profile's grade menu: the current grade as the button, the nine grades below it. Not the
+ * grade filter of the content pages (`GradeSelection`), which offers "所有年级" too and draws a pill.
+ */
+export function ProfileGradeSelection({ grade, onSelected, grades = PROFILE_GRADES, testID }: { grade: string; onSelected: (grade: string) => void; grades?: readonly string[]; testID: string }) {
   return (
     <KyPopupMenuButton<string>
       initialValue={grade}
@@ -172,7 +175,7 @@ export function GradeSelectorContent({ title }: { title: string }) {
   useStream(bloc.userStream);
   return (
     <ManageRow title={title} testID="manage.grade">
-      <GradeSelection
+      <ProfileGradeSelection
         grade={streamed ?? bloc.grade}
         onSelected={(grade) => {
           bloc.grade = grade;

@@ -5,7 +5,7 @@ import { ApplicationBloc } from '../../../application/application_bloc';
 import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { APP_GREEN, Constant } from '../../../common/constant';
-import { showDialog } from '../../../components/overlay/dialog';
+import { showDialog } from '../../../components/primitives/overlay/dialog';
 import type { ImagePicker } from '../../../platform/image_picker/types';
 import { ManageBloc } from '../bloc/manage_bloc';
 import { EARLIEST_DATE, clampDate, showDateSheet } from './date_sheet';

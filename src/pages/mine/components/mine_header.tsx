@@ -5,7 +5,7 @@ import { useRequiredBloc } from '../../../blocs/bloc_provider';
 import { useStream } from '../../../blocs/use_stream';
 import { assetImage } from '../../../common/asset_image';
 import { APP_GREEN, Constant } from '../../../common/constant';
-import { CoverImage } from '../../../components/card_parts';
+import { CoverImage } from '../../../components/domain/card_parts';
 import { RouteUtil } from '../../../routes/route_util';
 import { ToolUtil } from '../../../utils/tool_util';
 import { MineBloc } from '../bloc/mine_bloc';

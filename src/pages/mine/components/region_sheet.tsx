@@ -3,7 +3,7 @@ import { areaList } from '@vant/area-data';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SheetBar, showBottomSheet } from '../../../components/bottom_sheet';
+import { SheetBar, showBottomSheet } from '../../../components/primitives/bottom_sheet';
 import { WHEEL } from './date_sheet';
 
 export interface Region {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { RecordRow } from '../../../components/record_list';
+import { RecordRow } from '../../../components/domain/record_list';
 import { DateUtil } from '../../../utils/date_util';
 import type { UserWorksItem } from '../../../models/user_works_list_model';
 

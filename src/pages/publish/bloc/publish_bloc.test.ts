@@ -4,7 +4,7 @@ import { DeferredUpload } from '../../../../test/deferred_upload';
 import { FakeGateway, flush, type PendingCall } from '../../../../test/fake_gateway';
 import { loopbackFetch } from '../../../../test/loopback_fetch';
 import { Settings } from '../../../common/settings';
-import { Loading } from '../../../components/overlay/loading';
+import { Loading } from '../../../components/primitives/overlay/loading';
 import { AliGatewayRequset } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
 import { OssClient } from '../../../network/oss/oss_client';

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { BlocBase } from '../../../blocs/bloc_base';
 import { SendGate } from '../../../blocs/send_gate';
-import { Loading } from '../../../components/overlay/loading';
+import { Loading } from '../../../components/primitives/overlay/loading';
 import { TextEditingController } from '../../../blocs/text_editing_controller';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { callApi } from '../../../network/api';

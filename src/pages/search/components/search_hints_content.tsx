@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStream } from '../../../blocs/use_stream';
 import { assetImage } from '../../../common/asset_image';
 import { Constant } from '../../../common/constant';
-import { TagWrap } from '../../../components/tag_wrap';
+import { TagWrap } from '../../../components/primitives/tag_wrap';
 import { ToolUtil } from '../../../utils/tool_util';
 import type { SearchBloc } from '../bloc/search_bloc';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constant } from '../../../common/constant';
-import { SearchInput } from '../../../components/search_input';
+import { SearchInput } from '../../../components/primitives/search_input';
 import { pop } from '../../../routes/navigation';
 import type { SearchBloc } from '../bloc/search_bloc';
 

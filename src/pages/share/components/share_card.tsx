@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constant } from '../../../common/constant';
-import { AssetPicture } from '../../../components/card_parts';
-import { openRecordTemplate, RecordRow } from '../../../components/record_list';
+import { AssetPicture } from '../../../components/domain/card_parts';
+import { openRecordTemplate, RecordRow } from '../../../components/domain/record_list';
 import { ToolUtil } from '../../../utils/tool_util';
 import type { ShareLogItem } from '../../../models/share_log_list_model';
 
