@@ -24,7 +24,7 @@ class CounterBloc extends BlocBase {
 
 class SpecialCounterBloc extends CounterBloc {}
 
-class FadeBloc extends AlphaBlock {}
+class FadeBloc extends AlphaBlock(BlocBase) {}
 
 function Label() {
   const bloc = useBloc(CounterBloc);

@@ -1,7 +1,6 @@
 import type { ApiName } from '../network/api';
-import { FakeGateway, type PendingCall } from '../../test/fake_gateway';
-import { RecordingController } from '../../test/recording_controller';
-import type { RefreshController } from './refresh_controller';
+import type { FakeGateway, PendingCall } from '../../test/fake_gateway';
+import { onDoubles, type ListBlocDoubles } from '../../test/list_bloc_doubles';
 import { AlbumBloc } from '../pages/album/bloc/album_bloc';
 import { CategoryBloc } from '../pages/category/bloc/category_bloc';
 import type { CourseListItemModel } from '../models/course_list_model';
@@ -29,8 +28,8 @@ interface PagedBloc {
 /** One paged bloc and its own rules; a new paged list joins the contract with one row. */
 interface PagedBlocRow {
   name: string;
-  /** Builds the bloc with the doubles; its constructor starts the first refresh. */
-  build(request: FakeGateway, refreshController: RefreshController): PagedBloc;
+  /** Builds the bloc on the doubles; its constructor starts the first refresh. */
+  build(deps: ListBlocDoubles): PagedBloc;
   /** The API name of the list's call. */
   api: ApiName;
   /** Answers the other requests that a refresh of this page waits for (none: nothing to do). */
@@ -92,7 +91,7 @@ const coursesAsWorks = (stream: ReadableState<CourseListItemModel[]>): PagedBloc
 const ROWS: PagedBlocRow[] = [
   {
     name: 'home tab',
-    build: (request, refreshController) => named(new HomeBloc({ request, refreshController })),
+    build: (deps) => named(new HomeBloc(deps)),
     api: 'workslist',
     answerRefreshPeers: answerAll(['ad', 'albumlist']),
     join: 'byPageNo',
@@ -100,7 +99,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'category page',
-    build: (request, refreshController) => named(new CategoryBloc({ title: '读书小报', id: 8 }, { request, refreshController })),
+    build: (deps) => named(new CategoryBloc({ title: '读书小报', id: 8 }, deps)),
     api: 'workslist',
     answerRefreshPeers: answerAll(['classificationtags', 'ad', 'albumlist']),
     join: 'byPageNo',
@@ -108,7 +107,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'album page',
-    build: (request, refreshController) => named(new AlbumBloc({ title: '节日', id: 3 }, { request, refreshController })),
+    build: (deps) => named(new AlbumBloc({ title: '节日', id: 3 }, deps)),
     api: 'workslist',
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
@@ -116,7 +115,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'material category',
-    build: (request, normalRefresh) => {
+    build: ({ request, refreshController: normalRefresh }) => {
       const bloc = new MaterialsBloc({ request, normalRefresh });
       void bloc.fetchNormalLatest(31);
       return { refresh: () => bloc.fetchNormalLatest(31), load: () => bloc.fetchNormalMore(31), list: bloc.worksStream, dispose: () => bloc.dispose() };
@@ -128,7 +127,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'users\' works',
-    build: (request, userRefresh) => {
+    build: ({ request, refreshController: userRefresh }) => {
       const bloc = new MaterialsBloc({ request, userRefresh });
       void bloc.fetchUserLatest();
       return { refresh: () => bloc.fetchUserLatest(), load: () => bloc.fetchUserMore(), list: bloc.worksStream, dispose: () => bloc.dispose() };
@@ -140,7 +139,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'course list tab',
-    build: (request, refreshController) => {
+    build: ({ request, refreshController }) => {
       const bloc = new TutorialsBloc({ request: asCourses(request), refreshController });
       return { refresh: () => bloc.fetchLatest(), load: () => bloc.fetchMore(), list: coursesAsWorks(bloc.courseStream), dispose: () => bloc.dispose() };
     },
@@ -151,7 +150,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'search results',
-    build: (request, refreshController) => named(new SearchResultBloc('春节', { request, refreshController })),
+    build: (deps) => named(new SearchResultBloc('春节', deps)),
     api: 'search',
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
@@ -159,7 +158,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'likes and favourites',
-    build: (request, refreshController) => named(new CollectionBloc({ request, refreshController })),
+    build: (deps) => named(new CollectionBloc(deps)),
     api: 'userdiggfav',
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
@@ -167,7 +166,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'my works page',
-    build: (request, refreshController) => named(new ProductBloc({ request, refreshController })),
+    build: (deps) => named(new ProductBloc(deps)),
     api: 'userworks',
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
@@ -175,7 +174,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'download log',
-    build: (request, refreshController) => records(new DownloadBloc({ request, refreshController })),
+    build: (deps) => records(new DownloadBloc(deps)),
     api: 'userdownload',
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
@@ -183,7 +182,7 @@ const ROWS: PagedBlocRow[] = [
   },
   {
     name: 'share log',
-    build: (request, refreshController) => records(new ShareBloc({ request, refreshController })),
+    build: (deps) => records(new ShareBloc(deps)),
     api: 'usersharelist',
     answerRefreshPeers: async () => undefined,
     join: 'byOperation',
@@ -209,9 +208,7 @@ const OUTCOMES: Outcome[] = [['status 200', (c) => c.ok(page(2, works(21, 20)))]
 describe.each(ROWS)('paged list contract: $name', (row) => {
   /** The bloc with its first page of 20 answered and the controller's record cleared. */
   async function loaded() {
-    const gateway = new FakeGateway();
-    const controller = new RecordingController();
-    const bloc = row.build(gateway, controller);
+    const { gateway, controller, bloc } = onDoubles(row.build);
     await row.answerRefreshPeers(gateway);
     await gateway.pending(row.api).ok(page(1, works(1, 20)));
     controller.events.length = 0;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AlphaBlock } from '../../blocs/alpha_bloc';
+import { BlocBase } from '../../blocs/bloc_base';
 import * as navigation from '../../routes/navigation';
 import { AlphaNavigationBar } from './alpha_navigation_bar';
 import { InputContainer } from './input_container';
@@ -85,7 +86,7 @@ describe('TTAppBar', () => {
 });
 
 describe('AlphaNavigationBar', () => {
-  class PageBloc extends AlphaBlock {}
+  class PageBloc extends AlphaBlock(BlocBase) {}
 
   it('is transparent at the top and follows the scroll', () => {
     const bloc = new PageBloc();

@@ -1,16 +1,11 @@
-import { BlocBase } from '../../../blocs/bloc_base';
-import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../blocs/refresh_controller';
-import { PagedList } from '../../../blocs/paged_list';
+import { PagedBloc, type ListBlocDeps } from '../../../blocs/list_bloc';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import { AD_ROW_MEDIA_TYPE, WorksItemModel } from '../../../models/works_list_model';
-import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { apiPath, callApi } from '../../../network/api';
 import { fetchAds } from '../../../network/fetch_data';
 import { WorksListParam, type WorksListParamJson } from '../../../network/requestModels/base_page_param';
 import type { TitledIdArgs } from '../../../routes/route_args';
-import { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
+import type { StateSubject } from '../../../utils/state_subject';
 
 /** The row the host's list ad takes: the fourth row of a first page longer than three. */
 const AD_ROW_INDEX = 3;
@@ -21,32 +16,23 @@ export function withAdRow(list: WorksItemModel[]): WorksItemModel[] {
 }
 
 /** One album's templates as rows, with its banner. */
-export class AlbumBloc extends BlocBase {
+export class AlbumBloc extends PagedBloc {
   readonly arguments: TitledIdArgs;
-  readonly refreshController: RefreshController;
-  readonly request: GatewayClient;
-  private readonly works: PagedList<WorksItemModel>;
   readonly adSlot = 'S103';
-  private readonly worksSubject: StateSubject<WorksItemModel[]>;
-  private readonly bannerSubject: StateSubject<AdvItemModel[]>;
+  // Released after the refresh controller: the banner, then the templates.
+  private readonly bannerSubject = this.state<AdvItemModel[]>();
+  private readonly worksSubject = this.state<WorksItemModel[]>();
+  /** A refresh replaces the rows with page 1 and its ad row; a load appends its page without one. */
+  protected readonly paging = this.pagedList({
+    fetchPage: (pageNo) => callApi(this.request, 'workslist', this.worksParam(pageNo), `${apiPath('workslist')}  error===>`),
+    subject: this.worksSubject,
+    join: 'byOperation',
+    firstPage: withAdRow,
+  });
 
   constructor(args: TitledIdArgs, deps: ListBlocDeps = {}) {
-    super();
+    super(deps);
     this.arguments = args;
-    this.refreshController = deps.refreshController ?? newRefreshController();
-    this.request = deps.request ?? newGatewayClient();
-    this.worksSubject = new StateSubject<WorksItemModel[]>();
-    this.works = new PagedList({
-      fetchPage: (pageNo) => callApi(this.request, 'workslist', this.worksParam(pageNo), `${apiPath('workslist')}  error===>`),
-      subject: this.worksSubject,
-      refreshController: this.refreshController,
-      join: 'byOperation',
-      firstPage: withAdRow,
-    });
-    this.own(this.works);
-    this.own(this.refreshController);
-    this.bannerSubject = this.state<AdvItemModel[]>();
-    this.own(this.worksSubject);
     void this.fetchLatest();
   }
 
@@ -66,19 +52,15 @@ export class AlbumBloc extends BlocBase {
     return this.bannerSubject;
   }
 
-  get page(): number {
-    return this.works.page;
-  }
-
-  /** Page 1 with the ad row; the refresh ends with it, whatever the banner does. */
-  async fetchLatest(): Promise<void> {
+  /** The banner and page 1; the refresh ends with page 1, whatever the banner does. */
+  override fetchLatest(): Promise<void> {
     void this.fetchBanner();
-    await this.works.refresh();
+    return super.fetchLatest();
   }
 
-  /** The next page, appended without an ad row. */
-  async fetchMore(): Promise<void> {
-    await this.works.load();
+  async fetchBanner(): Promise<void> {
+    const ads = await fetchAds(this.request, this.adSlot);
+    if (!this.isDisposed && ads.ok) this.bannerSubject.next(ads.value);
   }
 
   private worksParam(pageNo: number): WorksListParamJson {
@@ -88,10 +70,5 @@ export class AlbumBloc extends BlocBase {
     param.albumId = this.albumID;
     param.pageNo = pageNo;
     return param.toJson();
-  }
-
-  async fetchBanner(): Promise<void> {
-    const ads = await fetchAds(this.request, this.adSlot);
-    if (!this.isDisposed && ads.ok) this.bannerSubject.next(ads.value);
   }
 }

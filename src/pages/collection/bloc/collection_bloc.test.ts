@@ -1,5 +1,4 @@
-import { FakeGateway } from '../../../../test/fake_gateway';
-import { RecordingController } from '../../../../test/recording_controller';
+import { onDoubles } from '../../../../test/list_bloc_doubles';
 import { WorksItemModel } from '../../../models/works_list_model';
 import { CollectionBloc, CollectionTab } from './collection_bloc';
 
@@ -7,9 +6,7 @@ const works = (prefix: string, count: number) => Array.from({ length: count }, (
 const idsOf = (list: readonly WorksItemModel[] | undefined) => (list ?? []).map((w) => w.worksId);
 
 function collectionBloc() {
-  const gateway = new FakeGateway();
-  const controller = new RecordingController();
-  const bloc = new CollectionBloc({ request: gateway, refreshController: controller });
+  const { gateway, controller, bloc } = onDoubles((deps) => new CollectionBloc(deps));
   const shown: (string | undefined)[][] = [];
   bloc.worksStream.subscribe((list) => shown.push(idsOf(list)));
   /** The oldest and the newest unanswered call. */

@@ -1,46 +1,28 @@
-import { BlocBase } from '../../../blocs/bloc_base';
-import { PagedList } from '../../../blocs/paged_list';
-import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../blocs/refresh_controller';
+import { PagedBloc, type ListBlocDeps } from '../../../blocs/list_bloc';
+import type { PagedList } from '../../../blocs/paged_list';
 import type { WorksItemModel } from '../../../models/works_list_model';
-import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
 import { CollectionListParam, type CollectionListParamJson } from '../../../network/requestModels/base_page_param';
 import { DateUtil } from '../../../utils/date_util';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** The two tabs, by the code "userdiggfav" takes for each (the like and favourite calls number them the other way round). */
 export const CollectionTab = { likes: 0, favourites: 1 } as const;
 export type TabCode = (typeof CollectionTab)[keyof typeof CollectionTab];
 
 /** The templates the logged-in user liked ("我的点赞") and favourited ("我的收藏"), one paged list per tab. */
-export class CollectionBloc extends BlocBase {
+export class CollectionBloc extends PagedBloc {
   private readonly tabSubject = this.state<TabCode>();
   private readonly worksSubject = this.state<WorksItemModel[]>([]);
-  readonly refreshController: RefreshController;
-  readonly request: GatewayClient;
   /** Each tab's kept list and page number; a list's answers apply only while its tab is shown. */
-  private readonly lists: Record<TabCode, PagedList<WorksItemModel, TabCode>>;
+  private readonly lists: Record<TabCode, PagedList<WorksItemModel, TabCode>> = {
+    [CollectionTab.likes]: this.tabList(),
+    [CollectionTab.favourites]: this.tabList(),
+  };
   private _tag: TabCode = CollectionTab.likes;
 
   constructor(deps: ListBlocDeps = {}) {
-    super();
-    this.refreshController = deps.refreshController ?? newRefreshController();
-    this.request = deps.request ?? newGatewayClient();
-    const list = () =>
-      this.own(
-        new PagedList({
-          fetchPage: (pageNo, tab: TabCode) => callApi(this.request, 'userdiggfav', this.param(tab, pageNo), 'error: '),
-          subject: this.worksSubject,
-          refreshController: this.refreshController,
-          join: 'byOperation',
-          loadWithoutPageNo: 'asked',
-          selection: () => this._tag,
-        }),
-      );
-    this.lists = { [CollectionTab.likes]: list(), [CollectionTab.favourites]: list() };
-    this.own(this.refreshController);
+    super(deps);
     void this.fetchLatest();
   }
 
@@ -67,34 +49,32 @@ export class CollectionBloc extends BlocBase {
     void this.fetchLatest();
   }
 
-  /** The page number of the tab shown: the last page asked for or answered. */
-  get page(): number {
-    return this.lists[this._tag].page;
+  /** The list of the tab shown: its page number, its refresh and its load. */
+  protected get paging(): PagedList<WorksItemModel, TabCode> {
+    return this.lists[this._tag];
   }
 
   /** Shows the tab's kept list at once, then asks for its first page, which replaces the list. */
-  fetchLatest(): Promise<void> {
-    const list = this.lists[this._tag];
-    this.worksSubject.next([...list.items]);
-    return list.refresh();
-  }
-
-  fetchMore(): Promise<void> {
-    return this.lists[this._tag].load();
-  }
-
-  finishRefresh(): void {
-    this.refreshController.finishRefresh();
-  }
-
-  finishLoad(): void {
-    this.refreshController.finishLoad();
+  override fetchLatest(): Promise<void> {
+    this.worksSubject.next([...this.paging.items]);
+    return super.fetchLatest();
   }
 
   /** When the template was liked (likes tab) or favourited (favourites tab); now when the answer has no time. */
   timeString(template: WorksItemModel): string {
     const ms = this._tag === CollectionTab.likes ? template.diggTime : template.favTime;
     return DateUtil.getDateStrByMs(ms ?? DateUtil.getNowDateMs()) ?? '';
+  }
+
+  /** One tab's list, 20 a page; a load's answer without "pageNo" keeps the page it asked for. */
+  private tabList(): PagedList<WorksItemModel, TabCode> {
+    return this.pagedList({
+      fetchPage: (pageNo, tab: TabCode) => callApi(this.request, 'userdiggfav', this.param(tab, pageNo), 'error: '),
+      subject: this.worksSubject,
+      join: 'byOperation',
+      loadWithoutPageNo: 'asked',
+      selection: () => this._tag,
+    });
   }
 
   private param(tab: TabCode, pageNo: number): CollectionListParamJson {

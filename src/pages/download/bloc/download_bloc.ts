@@ -1,6 +1,6 @@
 import { UserRecordsBloc } from '../../../blocs/user_records_bloc';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
+import type { ListBlocDeps } from '../../../blocs/list_bloc';
 import type { DownloadLogItem } from '../../../models/download_log_list_model';
 
 /** The templates the logged-in user downloaded, page by page. */

@@ -1,6 +1,6 @@
 import { UserRecordsBloc } from '../../../blocs/user_records_bloc';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
+import type { ListBlocDeps } from '../../../blocs/list_bloc';
 import type { UserWorksItem } from '../../../models/user_works_list_model';
 
 /** The works the logged-in user has published, page by page. */

@@ -1,15 +1,13 @@
-import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
-import { RecordingController } from '../../../../test/recording_controller';
+import type { PendingCall } from '../../../../test/fake_gateway';
+import { onDoubles } from '../../../../test/list_bloc_doubles';
 import { SearchResultBloc } from './search_result_bloc';
 
 const works = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ worksId: String(from + i), title: `春节手抄报${from + i}` }));
 const ids = (bloc: SearchResultBloc) => (bloc.worksStream.value ?? []).map((w) => w.worksId);
 
 function resultBloc(keyword = '春节') {
-  const gateway = new FakeGateway();
-  const controller = new RecordingController();
-  const bloc = new SearchResultBloc(keyword, { request: gateway, refreshController: controller });
-  return { bloc, gateway, controller, search: () => gateway.pending('search') };
+  const setup = onDoubles((deps) => new SearchResultBloc(keyword, deps));
+  return { ...setup, search: () => setup.gateway.pending('search') };
 }
 
 describe('the results of a keyword', () => {

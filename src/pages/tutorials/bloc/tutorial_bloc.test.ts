@@ -1,16 +1,11 @@
-import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
+import type { PendingCall } from '../../../../test/fake_gateway';
+import { onDoubles } from '../../../../test/list_bloc_doubles';
 import { courseItemJson, courseMediaJson, playInfoJson } from '../../../../test/model_fixtures';
-import { RecordingController } from '../../../../test/recording_controller';
 import { CourseMediaItem } from '../../../models/course_list_model';
 import { RouteArgParsers } from '../../../routes/route_args';
 import { TutorialBloc } from './tutorial_bloc';
 
-function course(raw: Record<string, unknown> | undefined) {
-  const gateway = new FakeGateway();
-  const controller = new RecordingController();
-  const bloc = new TutorialBloc(RouteArgParsers.tutorial(raw), { request: gateway, refreshController: controller });
-  return { gateway, controller, bloc };
-}
+const course = (raw: Record<string, unknown> | undefined) => onDoubles((deps) => new TutorialBloc(RouteArgParsers.tutorial(raw), deps));
 
 describe('TutorialBloc', () => {
   it.each<[string, Record<string, unknown> | undefined, number, string]>([

@@ -1,27 +1,20 @@
 import { AlphaBlock } from '../../../blocs/alpha_bloc';
-import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../blocs/refresh_controller';
+import { ListBloc, type ListBlocDeps } from '../../../blocs/list_bloc';
 import { CourseListItemModel, type CourseMediaItem, type CourseMediaPlayInfoModel } from '../../../models/course_list_model';
-import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { callApi } from '../../../network/api';
 import type { TutorialArgs } from '../../../routes/route_args';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** One course: what the service says of it, its lessons, and the play information of the lesson tapped last. */
-export class TutorialBloc extends AlphaBlock {
+export class TutorialBloc extends AlphaBlock(ListBloc) {
   private readonly courseSubject = this.state<CourseListItemModel>();
   private readonly mediasSubject = this.state<CourseMediaItem[]>();
   private readonly playInfoSubject = this.state<CourseMediaPlayInfoModel>();
-  readonly request: GatewayClient;
   readonly arguments: TutorialArgs;
   private cachedModel: CourseListItemModel | undefined;
-  readonly refreshController: RefreshController;
 
   constructor(args: TutorialArgs, deps: ListBlocDeps = {}) {
-    super();
-    this.request = deps.request ?? newGatewayClient();
-    this.refreshController = this.own(deps.refreshController ?? newRefreshController());
+    super(deps);
     this.arguments = args;
     void this.fetchLatest();
   }

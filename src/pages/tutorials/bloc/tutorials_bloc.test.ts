@@ -1,17 +1,12 @@
-import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
+import type { PendingCall } from '../../../../test/fake_gateway';
+import { onDoubles } from '../../../../test/list_bloc_doubles';
 import { advItemJson, courseItemJson } from '../../../../test/model_fixtures';
-import { RecordingController } from '../../../../test/recording_controller';
 import { TutorialsBloc } from './tutorials_bloc';
 
 const courses = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ ...courseItemJson, id: from + i }));
 const ids = (list: { id?: number }[] | undefined) => list?.map((course) => course.id);
 
-function tab() {
-  const gateway = new FakeGateway();
-  const controller = new RecordingController();
-  const bloc = new TutorialsBloc({ request: gateway, refreshController: controller });
-  return { gateway, controller, bloc };
-}
+const tab = () => onDoubles((deps) => new TutorialsBloc(deps));
 
 const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.map(String).join(' '));
 

@@ -1,45 +1,33 @@
 import { AlphaBlock } from '../../../blocs/alpha_bloc';
-import { PagedList } from '../../../blocs/paged_list';
-import { newRefreshController } from '../../../blocs/refresh_controller_factory';
-import type { RefreshController } from '../../../blocs/refresh_controller';
+import { PagedBloc, type ListBlocDeps } from '../../../blocs/list_bloc';
 import type { AdvItemModel } from '../../../models/adv_data_model';
 import type { CourseListItemModel } from '../../../models/course_list_model';
-import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { apiPath, callApi } from '../../../network/api';
 import { fetchAds } from '../../../network/fetch_data';
 import { BasePageParam, type PageParamJson } from '../../../network/requestModels/base_page_param';
 import type { StateSubject } from '../../../utils/state_subject';
-import type { ListBlocDeps } from '../../../blocs/list_bloc_deps';
 
 /** A list of courses as the log shows it. */
 const listText = (list: readonly CourseListItemModel[]) => `[${list.map(String).join(', ')}]`;
 
 /** The course list tab: the banner and every course, page by page. */
-export class TutorialsBloc extends AlphaBlock {
-  readonly refreshController: RefreshController;
-  readonly request: GatewayClient;
-  private readonly courseSubject = this.state<CourseListItemModel[]>();
-  private readonly courses: PagedList<CourseListItemModel>;
+export class TutorialsBloc extends AlphaBlock(PagedBloc) {
   readonly adSlot = 'S108';
+  private readonly courseSubject = this.state<CourseListItemModel[]>();
   private readonly adsSubject = this.state<AdvItemModel[]>();
+  /** A pull replaces the kept courses with page 1; every load appends its page. */
+  protected readonly paging = this.pagedList({
+    fetchPage: (pageNo) => callApi(this.request, 'courselist', coursePageParam(pageNo), `${apiPath('courselist')}  error===>`),
+    subject: this.courseSubject,
+    join: 'byOperation',
+    firstPage: (list) => {
+      console.log(`couresListItem===>${listText(list)}`);
+      return list;
+    },
+  });
 
   constructor(deps: ListBlocDeps = {}) {
-    super();
-    this.refreshController = this.own(deps.refreshController ?? newRefreshController());
-    this.request = deps.request ?? newGatewayClient();
-    this.courses = this.own(
-      new PagedList({
-        fetchPage: (pageNo) => callApi(this.request, 'courselist', coursePageParam(pageNo), `${apiPath('courselist')}  error===>`),
-        subject: this.courseSubject,
-        refreshController: this.refreshController,
-        // A pull replaces the kept courses with page 1; every load appends its page.
-        join: 'byOperation',
-        firstPage: (list) => {
-          console.log(`couresListItem===>${listText(list)}`);
-          return list;
-        },
-      }),
-    );
+    super(deps);
     void this.fetchLatest();
   }
 
@@ -51,24 +39,15 @@ export class TutorialsBloc extends AlphaBlock {
     return this.adsSubject;
   }
 
-  /** The number of the last course page asked for or answered. */
-  get page(): number {
-    return this.courses.page;
-  }
-
   async fetchBanner(): Promise<void> {
     const ads = await fetchAds(this.request, this.adSlot);
     if (!this.isDisposed && ads.ok) this.adsSubject.next(ads.value);
   }
 
   /** The banner and page 1; the refresh ends with the courses' answer, whatever the banner does. */
-  async fetchLatest(): Promise<void> {
+  override fetchLatest(): Promise<void> {
     void this.fetchBanner();
-    await this.courses.refresh();
-  }
-
-  async fetchMore(): Promise<void> {
-    await this.courses.load();
+    return super.fetchLatest();
   }
 }
 
@@ -78,4 +57,3 @@ function coursePageParam(pageNo: number): PageParamJson {
   param.pageNo = pageNo;
   return param.toJson();
 }
-
