@@ -1,22 +1,11 @@
 import type { ApiName } from '../../../network/api';
-import { RouteArgParsers } from '../../../routes/route_args';
-import { FakeGateway, type PendingCall } from '../../../../test/fake_gateway';
-import { RecordingController } from '../../../../test/recording_controller';
-import { AD_ROW_MEDIA_TYPE } from '../../../models/works_list_model';
-import { AlbumBloc } from '../../album/bloc/album_bloc';
-import { CategoryBloc } from '../../category/bloc/category_bloc';
+import type { PendingCall } from '../../../../test/fake_gateway';
+import { onDoubles, page, works } from '../../../../test/list_bloc_doubles';
 import { HomeBloc } from './home_bloc';
 
-const works = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, worksId: String(from + i) }));
-const page = (pageNo: number | undefined, list: unknown[]) => ({ pageNo, list });
 const ids = (list: { id?: number }[] | undefined) => list?.map((w) => w.id);
 
-function home() {
-  const gateway = new FakeGateway();
-  const controller = new RecordingController();
-  const bloc = new HomeBloc({ request: gateway, refreshController: controller });
-  return { gateway, controller, bloc };
-}
+const home = () => onDoubles((deps) => new HomeBloc(deps));
 
 type Answer = (call: PendingCall) => Promise<void>;
 const OK: Answer = (c) => c.ok(c.name === 'workslist' ? page(1, works(1, 20)) : c.name === 'ad' ? { ads: [] } : { list: [] });
@@ -135,78 +124,5 @@ describe('HomeBloc paging', () => {
     bloc.dispose();
     await gateway.pending('workslist').ok(page(1, works(1, 20)));
     expect([bloc.navScrollAlphaStream.isClosed, bloc.worksStream.hasValue, controller.events]).toEqual([true, false, ['dispose']]);
-  });
-});
-
-describe('CategoryBloc', () => {
-  it.each([
-    [{ title: '读书小报', id: 8 }, 8, '读书小报'],
-    [{ id: '8' }, 8, 'Torvasel'],
-    [{}, 0, 'Torvasel'],
-    [{ id: 'abc' }, 0, 'Torvasel'],
-    [{ id: '8abc' }, 0, 'Torvasel'],
-    [{ id: 8.5 }, 0, 'Torvasel'],
-  ])('arguments %j send category %i', (args, id, title) => {
-    const gateway = new FakeGateway();
-    const bloc = new CategoryBloc(RouteArgParsers.titledId(args), { request: gateway, refreshController: new RecordingController() });
-    expect(gateway.names).toEqual(['classificationtags', 'ad', 'albumlist', 'workslist']);
-    expect(gateway.pending('classificationtags').params).toEqual({ cId: id });
-    expect(gateway.pending('albumlist').params).toEqual({ albumType: 1, perPage: 6, classificationId: id });
-    expect(gateway.pending('workslist').params).toMatchObject({ listType: 1, grade: 0, classificationId: id, pageNo: 1 });
-    expect(gateway.pending('ad').params).toEqual({ advPositionId: 'S102' });
-    expect(bloc.title).toBe(title);
-  });
-
-  it('sends nothing for the grade already shown', () => {
-    const gateway = new FakeGateway();
-    const bloc = new CategoryBloc({ title: 'Torvasel', id: 8 }, { request: gateway, refreshController: new RecordingController() });
-    bloc.grade = '所有年级';
-    expect(gateway.names.filter((n) => n === 'workslist')).toHaveLength(1);
-    expect(bloc.gradeTextStream.hasValue).toBe(false);
-  });
-
-  it('ends the refresh after all four, tags that are not a list counting as an error', async () => {
-    const gateway = new FakeGateway();
-    const controller = new RecordingController();
-    const bloc = new CategoryBloc({ title: 'Torvasel', id: 8 }, { request: gateway, refreshController: controller });
-    await gateway.pending('classificationtags').ok({ not: 'a list' });
-    await gateway.pending('ad').ok({ ads: [] });
-    await gateway.pending('albumlist').ok({ list: [] });
-    expect(controller.events).toEqual([]);
-    await gateway.pending('workslist').ok(page(1, works(1, 2)));
-    expect([controller.events, bloc.tagResultsStream.hasValue]).toEqual([['refresh'], false]);
-  });
-});
-
-describe('AlbumBloc', () => {
-  const album = () => {
-    const gateway = new FakeGateway();
-    const controller = new RecordingController();
-    const bloc = new AlbumBloc(RouteArgParsers.titledId({ id: '3', title: '节日' }), { request: gateway, refreshController: controller });
-    return { gateway, controller, bloc };
-  };
-  const adRows = (list: { mediaType?: number }[] | undefined) => (list ?? []).flatMap((w, i) => (w.mediaType === AD_ROW_MEDIA_TYPE ? [i] : []));
-
-  it.each([
-    [3, []],
-    [4, [3]],
-    [20, [3]],
-  ])('a first page of %i templates has the ad row at %j', async (count, expected) => {
-    const { gateway, bloc } = album();
-    expect(gateway.pending('workslist').params).toMatchObject({ listType: 2, grade: 0, albumId: 3, pageNo: 1 });
-    await gateway.pending('workslist').ok(page(1, works(1, count)));
-    expect(adRows(bloc.worksStream.value)).toEqual(expected);
-    expect(bloc.worksStream.value).toHaveLength(count + expected.length);
-  });
-
-  it('never puts an ad row in a later page, and ends the refresh without waiting for the banner', async () => {
-    const { gateway, controller, bloc } = album();
-    await gateway.pending('workslist').ok(page(1, works(1, 20)));
-    expect(controller.events).toEqual(['refresh']);
-    void bloc.fetchMore();
-    await gateway.pending('workslist').ok(page(2, works(21, 20)));
-    expect(adRows(bloc.worksStream.value)).toEqual([3]);
-    expect(bloc.worksStream.value).toHaveLength(41);
-    expect(controller.events).toEqual(['refresh', 'load']);
   });
 });
