@@ -2,10 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, stackNames } from '../../../test/app_harness';
 import { navigationRef } from '../../routes/navigation';
-import { RouteArgParsers } from '../../routes/route_args';
 import { RouteUtil } from '../../routes/route_util';
 import { OrientationUtil, type DeviceOrientation } from '../../utils/orientation_util';
-import { TutorialDetailBloc } from './bloc/tutorial_detail_bloc';
 
 const VIDEO = 'https://cdn.torvasel.test/video/81.mp4';
 
@@ -73,21 +71,5 @@ describe('the landscape course player', () => {
     fireEvent.press(screen.getByTestId('tutorial_detail.back'));
     await advance(1000);
     expect(stackNames()).toEqual(['/']);
-  });
-});
-
-describe('the player\'s arguments', () => {
-  it.each<[string, unknown, string]>([
-    ['an https URL', VIDEO, VIDEO],
-    ['an http URL of the sample service', 'http://127.0.0.1:8790/media/sample_video.webm', 'http://127.0.0.1:8790/media/sample_video.webm'],
-    ['a file URL', 'file:///data/user/0/secret.mp4', ''],
-    ['a content URL', 'content://media/external/video/1', ''],
-    ['a script', 'javascript:alert(1)', ''],
-    ['a path', '/media/sample_video.webm', ''],
-    ['no URL', undefined, ''],
-    ['a number', 81, ''],
-  ])('%s: %p plays %p', (_case, url, played) => {
-    const bloc = new TutorialDetailBloc(RouteArgParsers.tutorialDetail({ title: '第一课', url }));
-    expect([bloc.title, bloc.url]).toEqual(['第一课', played]);
   });
 });

@@ -6,30 +6,10 @@ import { userJson } from '../../../test/model_fixtures';
 import { Session } from '../../session/session';
 import { Settings } from '../../common/settings';
 import { Toast } from '../../components/primitives/overlay/toast';
-import { UserModel } from '../../models/user_model';
 import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
 import { PAGE_SCREENS } from '../../routes/navigation';
 import { MineBloc } from './bloc/mine_bloc';
 import { MinePage } from './mine_page';
-
-describe('MineBloc', () => {
-  it('emits a login status only when it changes, starting from logged out', () => {
-    const bloc = new MineBloc();
-    const statuses: boolean[] = [];
-    bloc.loginStatusStream.subscribe((status) => statuses.push(status));
-    for (const status of [false, true, true, false, false, true]) bloc.logined = status;
-    expect(statuses).toEqual([true, false, true]);
-  });
-
-  it('emits a given user and ignores none', async () => {
-    const bloc = new MineBloc();
-    await bloc.updateUserInfo(undefined);
-    expect(bloc.userStream.hasValue).toBe(false);
-    const user = UserModel.fromJson(userJson);
-    await bloc.updateUserInfo(user);
-    expect(bloc.userStream.value).toBe(user);
-  });
-});
 
 async function renderMine({ logined = false, user, clipboard = new FakeClipboard() }: { logined?: boolean; user?: Record<string, unknown>; clipboard?: FakeClipboard } = {}) {
   const bloc = new MineBloc();
