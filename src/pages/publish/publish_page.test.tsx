@@ -34,6 +34,8 @@ async function renderPublish({ logined = true, picker = new FakeImagePicker() } 
 
 type Setup = Awaited<ReturnType<typeof renderPublish>>;
 
+/** The steps as the page gets them: the bloc emits its list after every change. */
+const stepsOf = (bloc: PublishBloc) => bloc.uploadItemChangedStream.value ?? [];
 const step = (index: number, part?: string) => `publish.steps.item.${index}${part ? `.${part}` : ''}`;
 /** The calls of an upload or a publish. */
 const uploadCalls = (gateway: FakeGateway) => gateway.names.filter((name) => name === 'sts' || name === 'userupload');
@@ -111,11 +113,11 @@ describe('the steps', () => {
     expect(drawnSpinnerWidth(screen.getByTestId(step(0, 'picture')), 'ios')).toBeCloseTo(50);
     await startUpload(setup, 'first.jpg');
     await act(() => setup.upload.pending[0].answer(200));
-    expect(setup.publish.uploadItems[0].url).toBe('upload/mobile/first.jpg');
+    expect(stepsOf(setup.publish)[0].url).toBe('upload/mobile/first.jpg');
 
     await pickFor(0, setup, 'blob:second');
     expect(screen.getByTestId(step(0, 'picture.image')).props.source).toMatchObject([{ uri: 'blob:second' }]);
-    expect([setup.publish.uploadItems[0].url, setup.gateway.names.filter((name) => name === 'sts').length]).toEqual([undefined, 2]);
+    expect([stepsOf(setup.publish)[0].url, setup.gateway.names.filter((name) => name === 'sts').length]).toEqual([undefined, 2]);
     await startUpload(setup, 'second.jpg');
     expect(setup.upload.pending.map((put) => put.request.url.split('/').pop())).toEqual(['first.jpg', 'second.jpg']);
   });
@@ -172,7 +174,7 @@ describe('"发布"', () => {
     act(() => {
       setup.publish.category = '手抄报';
     });
-    setup.publish.uploadItems[0].text = '第一步';
+    stepsOf(setup.publish)[0].text = '第一步';
     fireEvent.press(screen.getByTestId('publish.submit'));
     await act(flush);
     expect(pushes.map((push) => push.screen)).toEqual(['/login']);
@@ -207,7 +209,7 @@ describe('"发布"', () => {
     // The first step failed its checks, so the second was never trimmed.
     const shown = [screen.getByTestId('publish.title'), screen.getByTestId(step(0, 'text')), screen.getByTestId(step(1, 'text'))].map((field) => field.props.value);
     expect(shown).toEqual(['我的作品', '画灯笼', ' 上色 ']);
-    expect(shown).toEqual([setup.publish.title, ...setup.publish.uploadItems.map((item) => item.text)]);
+    expect(shown).toEqual([setup.publish.title, ...stepsOf(setup.publish).map((item) => item.text)]);
     act(() => Toast.hide());
   });
 

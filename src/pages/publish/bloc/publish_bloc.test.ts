@@ -29,6 +29,9 @@ import {
 const NOW = new Date(2026, 11, 21, 10, 30).getTime();
 const STS = { endpoint: 'oss-cn-shanghai.aliyuncs.com', accessKeyId: 'id', accessKeySecret: 'secret', stsToken: 'token', bucket: 'torvasel' };
 
+/** The steps as the page gets them: the bloc emits its list after every change. */
+const stepsOf = (bloc: PublishBloc) => bloc.uploadItemChangedStream.value ?? [];
+
 function makeBloc() {
   const gateway = new FakeGateway();
   const upload = new DeferredUpload();
@@ -46,10 +49,10 @@ function makeBloc() {
   };
   /** Steps with a description and a picture each, uploaded when the name says so. */
   const fillSteps = async (steps: { text: string; picture?: string; uploaded?: boolean }[]) => {
-    while (bloc.uploadItems.length < steps.length) bloc.addUploadItem();
+    while (stepsOf(bloc).length < steps.length) bloc.addUploadItem();
     const puts = [];
     for (const [index, { text, picture, uploaded = true }] of steps.entries()) {
-      const step = bloc.uploadItems[index];
+      const step = stepsOf(bloc)[index];
       step.text = text;
       if (!picture) continue;
       const put = await pick(step, picture);
@@ -97,18 +100,18 @@ describe('a new form', () => {
     const { bloc } = makeBloc();
     bloc.addUploadItem();
     bloc.addUploadItem();
-    expect(bloc.uploadItems.map((step) => step.itemId)).toEqual([NOW, NOW + 1, NOW + 2].map(String));
+    expect(stepsOf(bloc).map((step) => step.itemId)).toEqual([NOW, NOW + 1, NOW + 2].map(String));
   });
 
   it('deletes a step with its picture and description, but never the last one', () => {
     const { bloc } = makeBloc();
     bloc.addUploadItem();
-    const [first, second] = bloc.uploadItems;
+    const [first, second] = stepsOf(bloc);
     second.text = '第二步';
     bloc.deleteUploadItem(first);
     expect(bloc.uploadItemChangedStream.value).toEqual([second]);
     bloc.deleteUploadItem(second);
-    expect(bloc.uploadItems).toEqual([second]);
+    expect(stepsOf(bloc)).toEqual([second]);
   });
 });
 
@@ -232,7 +235,7 @@ describe('the publish checks', () => {
     await fillSteps([{ text: ' 第一步 ', picture: 'a.jpg' }]);
     void bloc.publish();
     await flush();
-    expect([bloc.title, bloc.uploadItems[0].text]).toEqual(['我的作品', '第一步']);
+    expect([bloc.title, stepsOf(bloc)[0].text]).toEqual(['我的作品', '第一步']);
     expect(sent()[0].params).toMatchObject({ title: '我的作品', list: [{ description: '第一步' }] });
   });
 });
@@ -300,7 +303,7 @@ describe('publishing', () => {
     await bloc.publish();
     expect(toasts).toEqual([STILL_UPLOADING]);
     // The step still uploading goes; "发布" now sends the other two.
-    bloc.deleteUploadItem(bloc.uploadItems[2]);
+    bloc.deleteUploadItem(stepsOf(bloc)[2]);
     void bloc.publish();
     await flush();
     expect(sent()).toHaveLength(1);
@@ -358,13 +361,13 @@ describe('publishing', () => {
     const { bloc, fillTop, fillSteps, gateway, toasts, sent } = makeBloc();
     fillTop();
     await fillSteps([{ text: '第一步', picture: 'a.jpg' }]);
-    const steps = bloc.uploadItems.map((step) => step.toJson());
+    const steps = stepsOf(bloc).map((step) => step.toJson());
     void bloc.publish();
     await flush();
     await answer(gateway.pending('userupload'));
     expect(toasts).toEqual([PUBLISH_FAILED]);
     expect(Loading.state.value?.visible).toBe(false);
-    expect([bloc.title, bloc.category, bloc.uploadItems.map((step) => step.toJson())]).toEqual(['我的春节手抄报', '手抄报', steps]);
+    expect([bloc.title, bloc.category, stepsOf(bloc).map((step) => step.toJson())]).toEqual(['我的春节手抄报', '手抄报', steps]);
     void bloc.publish();
     await flush();
     expect(sent()).toHaveLength(2);
@@ -379,12 +382,12 @@ describe('the uploads of the steps', () => {
       { text: '第二步', picture: 'second.jpg', uploaded: false },
     ]);
     await second.answer(200);
-    expect(bloc.uploadItems.map((step) => [step.url, step.finishedUpload])).toEqual([
+    expect(stepsOf(bloc).map((step) => [step.url, step.finishedUpload])).toEqual([
       [undefined, false],
       ['upload/mobile/second.jpg', true],
     ]);
     await first.answer(200);
-    expect(bloc.uploadItems.map((step) => step.url)).toEqual(['upload/mobile/first.jpg', 'upload/mobile/second.jpg']);
+    expect(stepsOf(bloc).map((step) => step.url)).toEqual(['upload/mobile/first.jpg', 'upload/mobile/second.jpg']);
     expect([first.request.url, second.request.url]).toEqual([
       'https://torvasel.oss-cn-shanghai.aliyuncs.com/upload/mobile/first.jpg',
       'https://torvasel.oss-cn-shanghai.aliyuncs.com/upload/mobile/second.jpg',
@@ -395,7 +398,7 @@ describe('the uploads of the steps', () => {
     const { bloc, fillTop, fillSteps, pick, sent, toasts } = makeBloc();
     fillTop();
     await fillSteps([{ text: '第一步', picture: 'old.jpg' }]);
-    const step = bloc.uploadItems[0];
+    const step = stepsOf(bloc)[0];
     const older = await pick(step, 'older.jpg');
     const newer = await pick(step, 'newer.jpg');
     expect([step.url, step.finishedUpload]).toEqual([undefined, false]);
@@ -415,7 +418,7 @@ describe('the uploads of the steps', () => {
   ])('start nothing when %s', async (_case, answer, logged) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { bloc, gateway, upload } = makeBloc();
-    const step = bloc.uploadItems[0];
+    const step = stepsOf(bloc)[0];
     step.image = pickedPicture(new Uint8Array([1]));
     bloc.upload(step);
     await answer(gateway.pending('sts'));
@@ -449,7 +452,7 @@ describe('the uploads of the steps', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const setup = makeBloc();
     const { bloc, pick } = setup;
-    const step = bloc.uploadItems[0];
+    const step = stepsOf(bloc)[0];
     const emitted = bloc.uploadItemChangedStream.value;
     await fail(setup, step);
     expect([step.uploadFailed, step.finishedUpload, step.url]).toEqual([true, false, undefined]);
@@ -477,7 +480,7 @@ describe('the uploads of the steps', () => {
     expect(toasts).toEqual([STILL_UPLOADING, UPLOAD_FAILED]);
     await first.answer(200);
     expect(sent()).toEqual([]);
-    await (await pick(bloc.uploadItems[1], 'b2.jpg')).answer(200);
+    await (await pick(stepsOf(bloc)[1], 'b2.jpg')).answer(200);
     expect(sent().map((call) => call.params?.list)).toEqual([
       [
         { description: '第一步', uploadCover: 'upload/mobile/a.jpg' },
@@ -495,7 +498,7 @@ describe('the uploads of the steps', () => {
       { text: '第一步', picture: 'old.jpg', uploaded: false },
       { text: '第二步', picture: 'b.jpg', uploaded: false },
     ]);
-    const [first, second] = bloc.uploadItems;
+    const [first, second] = stepsOf(bloc);
     await pick(first, 'new.jpg');
     bloc.deleteUploadItem(second);
     await bloc.publish();
@@ -526,7 +529,7 @@ describe('against the sample service', () => {
     bloc.category = '简笔画';
     bloc.addUploadItem();
     const bytes = [new Uint8Array([0xff, 0xd8, 1]), new Uint8Array([0xff, 0xd8, 2])];
-    bloc.uploadItems.forEach((step, index) => {
+    stepsOf(bloc).forEach((step, index) => {
       step.text = `第${index + 1}步`;
       step.image = pickedPicture(bytes[index]);
       bloc.upload(step);

@@ -106,11 +106,6 @@ export class PublishBloc extends BlocBase {
     return this.adsSubject;
   }
 
-  /** The steps as they are now. */
-  get uploadItems(): readonly UploadItem[] {
-    return this.steps;
-  }
-
   /** The title input's text, made on first use. */
   get titleController(): TextEditingController {
     this.controller ??= new TextEditingController();
