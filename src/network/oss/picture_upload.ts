@@ -5,7 +5,7 @@ import type { TempFiles } from '../../platform/temp_files/types';
 import { ToolUtil } from '../../utils/tool_util';
 import type { GatewayClient } from '../AliGateway/AliGatewayRequest';
 import { callApi } from '../api';
-import type { OssClient, OssUploadResult } from './oss_client';
+import { OssClient, type OssUploadResult } from './oss_client';
 import { checkBucket, pictureObjectKey } from './oss_names';
 
 /** A picture to upload: anything that yields its full-size bytes (a picked picture). */
@@ -86,4 +86,48 @@ export function uploadOnOwnClient(
     return reached;
   });
   return { result, outcome };
+}
+
+/** What a bloc that uploads pictures takes from outside: tests hand in doubles, the app takes the defaults. */
+export interface UploadingBlocDeps {
+  request?: GatewayClient;
+  /** Makes the storage client of one upload. */
+  ossClient?: () => OssClient;
+  files?: TempFiles;
+  /** The clock the uploads' request ids are read from. */
+  now?: () => number;
+}
+
+/**
+ * The picture uploads of one bloc: each on a storage client of its own (`uploadOnOwnClient`), each
+ * under a request id of its own read from the clock.
+ */
+export class PictureUploader {
+  private readonly makeClient: () => OssClient;
+  private readonly files: TempFiles;
+  private readonly now: () => number;
+  private lastId = 0;
+
+  constructor(
+    private readonly request: GatewayClient,
+    { ossClient = () => new OssClient(), files = platformTempFiles, now = Date.now }: UploadingBlocDeps = {},
+  ) {
+    this.makeClient = ossClient;
+    this.files = files;
+    this.now = now;
+  }
+
+  /**
+   * A new request id: the clock's milliseconds as decimal digits, strictly increasing, so two
+   * uploads (or steps) made in one millisecond are still told apart.
+   */
+  nextId(): string {
+    this.lastId = Math.max(this.now(), this.lastId + 1);
+    return String(this.lastId);
+  }
+
+  /** Starts one upload on a client of its own; `onResult` gets its one result. */
+  upload(start: PictureUploadStart, onResult: (result: OssUploadResult) => void): OwnClientUpload {
+    return uploadOnOwnClient(this.request, this.makeClient(), start, this.files, onResult);
+  }
 }

@@ -9,11 +9,8 @@ import { UserModel } from '../../../models/user_model';
 import { callApi } from '../../../network/api';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { httpStatusOf } from '../../../lib/http_client';
-import { OssClient } from '../../../network/oss/oss_client';
-import { uploadOnOwnClient } from '../../../network/oss/picture_upload';
+import { PictureUploader, type UploadingBlocDeps } from '../../../network/oss/picture_upload';
 import type { PickedPicture } from '../../../platform/image_picker/types';
-import { tempFiles as platformTempFiles } from '../../../platform/temp_files';
-import type { TempFiles } from '../../../platform/temp_files/types';
 import { DateFormat, DateUtil, localDateTimeText } from '../../../utils/date_util';
 import { PrefKeys } from '../../../utils/pref_keys';
 import { SPUtil } from '../../../utils/shared_preferences_util';
@@ -40,14 +37,6 @@ export class AvartaUploadItem {
     readonly itemId: string,
     readonly image: PickedPicture,
   ) {}
-}
-
-export interface ManageBlocDeps {
-  request?: GatewayClient;
-  /** Makes the storage client of one upload. */
-  ossClient?: () => OssClient;
-  files?: TempFiles;
-  now?: () => number;
 }
 
 /** The profile page's state: an edited copy of the profile, the rows' values, the avatar upload, saving and closing. */
@@ -79,16 +68,13 @@ export class ManageBloc extends BlocBase {
   private readonly toastSubject = this.publishSubject<string>();
   /** Saving or closing the account: from one until the page has shown its outcome, neither sends again. */
   readonly sending = new SendGate();
-  private readonly makeOssClient: () => OssClient;
-  private readonly files: TempFiles;
+  private readonly uploader: PictureUploader;
   private readonly now: () => number;
-  private lastItemId = 0;
 
-  constructor(deps: ManageBlocDeps = {}) {
+  constructor(deps: UploadingBlocDeps = {}) {
     super();
     this.request = deps.request ?? newGatewayClient();
-    this.makeOssClient = deps.ossClient ?? (() => new OssClient());
-    this.files = deps.files ?? platformTempFiles;
+    this.uploader = new PictureUploader(this.request, deps);
     this.now = deps.now ?? Date.now;
     this.birthDate = new Date(this.now());
   }
@@ -242,11 +228,9 @@ export class ManageBloc extends BlocBase {
    * ("sts" or the upload itself), the row goes back to the saved avatar and the user is told.
    */
   async uploadAvarta(image: PickedPicture): Promise<void> {
-    // Strictly increasing, so two uploads started in one millisecond are still told apart.
-    this.lastItemId = Math.max(this.now(), this.lastItemId + 1);
-    const item = new AvartaUploadItem(String(this.lastItemId), image);
+    const item = new AvartaUploadItem(this.uploader.nextId(), image);
     this.uploadItem = item;
-    const upload = uploadOnOwnClient(this.request, this.makeOssClient(), { requestId: item.itemId, picture: image }, this.files, (result) => {
+    const upload = this.uploader.upload({ requestId: item.itemId, picture: image }, (result) => {
       if (this.isDisposed || this.uploadItem?.itemId !== result.requestId) return;
       if (!result.success) {
         this.uploadFailed(item);

@@ -8,10 +8,7 @@ import type { AdvItemModel } from '../../../models/adv_data_model';
 import { callApi } from '../../../network/api';
 import { newGatewayClient, type GatewayClient } from '../../../network/AliGateway/AliGatewayRequest';
 import { fetchAds } from '../../../network/fetch_data';
-import { OssClient } from '../../../network/oss/oss_client';
-import { uploadOnOwnClient } from '../../../network/oss/picture_upload';
-import { tempFiles as platformTempFiles } from '../../../platform/temp_files';
-import type { TempFiles } from '../../../platform/temp_files/types';
+import { PictureUploader, type UploadingBlocDeps } from '../../../network/oss/picture_upload';
 import type { StateSubject } from '../../../utils/state_subject';
 import { UploadItem, UploadItemData, UpoloadModel } from '../models/publish_models';
 import { classificationIdOf } from '../publish_categories';
@@ -25,14 +22,6 @@ export const STILL_UPLOADING = '还有图片正在上传，请稍等！';
 export const UPLOAD_FAILED = '有作品图上传失败，请重新选择！';
 export const PUBLISHED = '发布成功';
 export const PUBLISH_FAILED = '发布失败，请稍候再试！';
-
-export interface PublishBlocDeps {
-  request?: GatewayClient;
-  /** Makes the storage client of one upload. */
-  ossClient?: () => OssClient;
-  files?: TempFiles;
-  now?: () => number;
-}
 
 const isUploaded = (step: UploadItem) => step.url !== undefined && step.finishedUpload;
 
@@ -69,17 +58,12 @@ export class PublishBloc extends BlocBase {
    */
   readonly sending = new SendGate();
   readonly adSlot = 'S109';
-  private readonly makeOssClient: () => OssClient;
-  private readonly files: TempFiles;
-  private readonly now: () => number;
-  private lastItemId = 0;
+  private readonly uploader: PictureUploader;
 
-  constructor(deps: PublishBlocDeps = {}) {
+  constructor(deps: UploadingBlocDeps = {}) {
     super();
     this.request = deps.request ?? newGatewayClient();
-    this.makeOssClient = deps.ossClient ?? (() => new OssClient());
-    this.files = deps.files ?? platformTempFiles;
-    this.now = deps.now ?? Date.now;
+    this.uploader = new PictureUploader(this.request, deps);
     this.addUploadItem();
     void this.fetchBanner();
   }
@@ -166,7 +150,7 @@ export class PublishBloc extends BlocBase {
     step.finishedUpload = false;
     step.uploadFailed = false;
     const isCurrent = () => !this.isDisposed && step.image === picture;
-    const upload = uploadOnOwnClient(this.request, this.makeOssClient(), { requestId: step.itemId, picture, errorLabel: '\n sts error:' }, this.files, (result) => {
+    const upload = this.uploader.upload({ requestId: step.itemId, picture, errorLabel: '\n sts error:' }, (result) => {
       if (!isCurrent() || result.requestId !== step.itemId) return;
       if (!result.success) return this.uploadFailed(step);
       console.log(`upload success with id:${step.itemId}, url: ${result.objectKey}`);
@@ -255,9 +239,7 @@ export class PublishBloc extends BlocBase {
   }
 
   private newStep(): UploadItem {
-    // Strictly increasing, so two steps made in one millisecond keep their own ids.
-    this.lastItemId = Math.max(this.now(), this.lastItemId + 1);
-    return new UploadItem(String(this.lastItemId));
+    return new UploadItem(this.uploader.nextId());
   }
 
   /** A new list object each time, so the views see a change. */
