@@ -127,10 +127,7 @@ export class LoginBloc extends BlocBase {
   }
 
   async login(): Promise<void> {
-    if (!this.agreement) {
-      this.toastSubject.next(AGREE_FIRST);
-      return;
-    }
+    if (!this.agreedOrSaySo()) return;
     const param = this.loginParam;
     param.loginType = LoginType.phone;
     param.mobile = this.phoneText ?? null;
@@ -139,10 +136,7 @@ export class LoginBloc extends BlocBase {
   }
 
   async wechatLogin(applicationBloc: ApplicationBloc): Promise<void> {
-    if (!this.agreement) {
-      this.toastSubject.next(AGREE_FIRST);
-      return;
-    }
+    if (!this.agreedOrSaySo()) return;
     if (!(await applicationBloc.wechatAvailable())) {
       this.toastSubject.next('您还没有安装微信');
       return;
@@ -150,27 +144,16 @@ export class LoginBloc extends BlocBase {
     await applicationBloc.wechatLogin();
   }
 
-  async handleWechatResp(resp: WechatAccessTokenResp): Promise<void> {
-    const param = this.loginParam;
-    param.loginType = LoginType.wechat;
-    param.accessToken = resp.access_token ?? null;
-    param.openId = resp.openid ?? null;
-    await this._sendLoginParams();
+  handleWechatResp(resp: WechatAccessTokenResp): Promise<void> {
+    return this.sendAccessToken(LoginType.wechat, resp);
   }
 
-  async handleQQResp(resp: TencentLoginResp): Promise<void> {
-    const param = this.loginParam;
-    param.loginType = LoginType.qq;
-    param.accessToken = resp.access_token ?? null;
-    param.openId = resp.openid ?? null;
-    await this._sendLoginParams();
+  handleQQResp(resp: TencentLoginResp): Promise<void> {
+    return this.sendAccessToken(LoginType.qq, resp);
   }
 
   async appleLogin(): Promise<void> {
-    if (!this.agreement) {
-      this.toastSubject.next(AGREE_FIRST);
-      return;
-    }
+    if (!this.agreedOrSaySo()) return;
     let credential;
     try {
       credential = await this.apple.signIn(['email', 'fullName']);
@@ -184,6 +167,21 @@ export class LoginBloc extends BlocBase {
     param.appleIdentityToken = credential.identityToken;
     param.appleAuthorizationCode = credential.authorizationCode;
     param.appleUser = credential.user;
+    await this._sendLoginParams();
+  }
+
+  /** Whether the agreement is ticked; when it isn't, the toast says so first. */
+  private agreedOrSaySo(): boolean {
+    if (!this.agreement) this.toastSubject.next(AGREE_FIRST);
+    return this.agreement;
+  }
+
+  /** A social login's answer: the record carries its access token and open id. */
+  private async sendAccessToken(loginType: LoginType, resp: { access_token?: string; openid?: string }): Promise<void> {
+    const param = this.loginParam;
+    param.loginType = loginType;
+    param.accessToken = resp.access_token ?? null;
+    param.openId = resp.openid ?? null;
     await this._sendLoginParams();
   }
 
