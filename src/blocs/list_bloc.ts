@@ -12,8 +12,8 @@ export interface ListBlocDeps {
 
 /**
  * Base of the blocs of a pull-to-refresh page: the gateway client and the refresh controller, the
- * ones handed in or the app's own. The controller is the first thing the bloc releases, before
- * every stream it makes.
+ * ones handed in or the app's own. The bloc owns the controller before anything it makes, so
+ * `dispose` releases it before the bloc's streams.
  */
 export abstract class ListBloc extends BlocBase {
   readonly request: GatewayClient;
