@@ -103,6 +103,12 @@ describe('the release order that the pages give', () => {
       () => new CategoryBloc({ title: '读书小报', id: 8 }, { request: new FakeGateway() }),
       ['refresh', 'tagResultsStream', 'gradeTextStream', 'bannerStream', 'albumStream', 'worksStream'],
     ],
+    ['AlbumBloc', () => new AlbumBloc({ title: '节日', id: 3 }, { request: new FakeGateway() }), ['refresh', 'adsStream', 'worksStream']],
+    ['SearchResultBloc', () => new SearchResultBloc('春节', { request: new FakeGateway() }), ['refresh', 'totalStream', 'worksStream']],
+    ['CollectionBloc', () => new CollectionBloc({ request: new FakeGateway() }), ['tagStream', 'worksStream', 'refresh']],
+    ['ProductBloc', () => new ProductBloc({ request: new FakeGateway() }), ['refresh', 'worksStream']],
+    ['DownloadBloc', () => new DownloadBloc({ request: new FakeGateway() }), ['refresh', 'recordsStream']],
+    ['TutorialsBloc', () => new TutorialsBloc({ request: new FakeGateway() }), ['adsStream', 'courseStream']],
   ])('%s', (_name, make, order) => {
     expect(releaseOrder(make(), [...order].reverse())).toEqual(order);
   });

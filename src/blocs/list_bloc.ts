@@ -12,17 +12,27 @@ export interface ListBlocDeps {
 
 /**
  * Base of the blocs of a pull-to-refresh page: the gateway client and the refresh controller, the
- * ones handed in or the app's own. The bloc owns the controller before anything it makes, so
- * `dispose` releases it before the bloc's streams.
+ * ones handed in or the app's own. `dispose` releases the controller before the bloc's streams, or
+ * after them for a page that closes its streams first (`releaseController: 'last'`).
  */
 export abstract class ListBloc extends BlocBase {
   readonly request: GatewayClient;
   readonly refreshController: RefreshController;
+  private readonly releasesControllerLast: boolean;
 
-  constructor(deps: ListBlocDeps = {}) {
+  constructor(deps: ListBlocDeps = {}, { releaseController = 'first' }: { releaseController?: 'first' | 'last' } = {}) {
     super();
     this.request = deps.request ?? newGatewayClient();
-    this.refreshController = this.own(deps.refreshController ?? newRefreshController());
+    const controller = deps.refreshController ?? newRefreshController();
+    this.releasesControllerLast = releaseController === 'last';
+    // Owned now, it goes before anything the bloc makes; kept aside, `dispose` ends it after them.
+    this.refreshController = this.releasesControllerLast ? controller : this.own(controller);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    super.dispose();
+    if (this.releasesControllerLast) this.refreshController.dispose();
   }
 
   /** What a pull-down asks for; each bloc's constructor calls it too. */

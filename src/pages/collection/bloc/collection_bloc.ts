@@ -22,7 +22,8 @@ export class CollectionBloc extends PagedBloc {
   private _tag: TabCode = CollectionTab.likes;
 
   constructor(deps: ListBlocDeps = {}) {
-    super(deps);
+    // The page closes its tab and its list first, then the refresh controller.
+    super(deps, { releaseController: 'last' });
     void this.fetchLatest();
   }
 

@@ -13,8 +13,9 @@ const listText = (list: readonly CourseListItemModel[]) => `[${list.map(String).
 /** The course list tab: the banner and every course, page by page. */
 export class TutorialsBloc extends AlphaBlock(PagedBloc) {
   readonly adSlot = 'S108';
-  private readonly courseSubject = this.state<CourseListItemModel[]>();
+  // Closed in this order: the banner's ads, then the courses.
   private readonly adsSubject = this.state<AdvItemModel[]>();
+  private readonly courseSubject = this.state<CourseListItemModel[]>();
   /** A pull replaces the kept courses with page 1; every load appends its page. */
   protected readonly paging = this.pagedList({
     fetchPage: (pageNo) => callApi(this.request, 'courselist', coursePageParam(pageNo), `${apiPath('courselist')}  error===>`),
