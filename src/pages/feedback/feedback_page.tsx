@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStreamListener } from '../../blocs/use_stream_listener';
-import { APP_GREEN, Constant } from '../../common/constant';
+import { Constant } from '../../common/constant';
 import { InputContainer } from '../../components/primitives/input_container';
 import { Loading } from '../../components/primitives/overlay/loading';
+import { PrimaryButton } from '../../components/primitives/primary_button';
 import { Toast } from '../../components/primitives/overlay/toast';
 import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import { pop } from '../../routes/navigation';
@@ -75,17 +76,15 @@ export function FeedbackPage() {
           />
         ))}
         <Text style={styles.note}>{NOTE}</Text>
-        <Pressable
+        <PrimaryButton
+          label="提交"
           onPress={() => {
             Keyboard.dismiss();
             void bloc.submit();
           }}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
+          labelStyle={styles.buttonText}
           testID="feedback.submit"
-        >
-          <Text style={styles.buttonText}>提交</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -96,7 +95,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#F5F6F5' },
   content: { gap: 15, padding: 15 },
   note: { ...Constant.secondaryTexStyle, lineHeight: 18 },
-  button: { height: 44, borderRadius: 6, backgroundColor: APP_GREEN, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.8 },
   buttonText: { ...Constant.detailTitleStyle, color: '#FFFFFF' },
 });

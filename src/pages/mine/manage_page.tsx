@@ -5,8 +5,9 @@ import type { Subscription } from 'rxjs';
 
 import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
-import { APP_GREEN, Constant } from '../../common/constant';
+import { Constant } from '../../common/constant';
 import { Loading } from '../../components/primitives/overlay/loading';
+import { PrimaryButton } from '../../components/primitives/primary_button';
 import { Toast } from '../../components/primitives/overlay/toast';
 import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import { imagePicker as platformImagePicker } from '../../platform/image_picker';
@@ -99,9 +100,7 @@ export function ManagePage({ picker = platformImagePicker }: { picker?: ImagePic
         <PrimarySection picker={picker} />
         <SummarySection />
         <AnnulmentSection />
-        <Pressable onPress={showLogoutDialog} style={({ pressed }) => [styles.logout, pressed && styles.pressed]} accessibilityRole="button" testID="manage.logout">
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
+        <PrimaryButton label="退出登录" onPress={showLogoutDialog} labelStyle={styles.logoutText} pressedOpacity={0.7} style={styles.logout} testID="manage.logout" />
       </ScrollView>
     </View>
   );
@@ -113,7 +112,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   submit: { height: 56, justifyContent: 'center', paddingLeft: 15, marginRight: 15 },
   submitText: { ...Constant.summaryTextStyle, color: '#FF6060' },
-  logout: { height: 44, marginTop: 15, borderRadius: 6, backgroundColor: APP_GREEN, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
+  logout: { marginTop: 15 },
   logoutText: { ...Constant.summaryTextStyle, color: '#FFFFFF' },
 });

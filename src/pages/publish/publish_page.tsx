@@ -9,6 +9,7 @@ import { useStreamListener } from '../../blocs/use_stream_listener';
 import { APP_GREEN, Constant } from '../../common/constant';
 import { Settings } from '../../common/settings';
 import { Toast } from '../../components/primitives/overlay/toast';
+import { PrimaryButton } from '../../components/primitives/primary_button';
 import { TextEditingController } from '../../blocs/text_editing_controller';
 import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import { imagePicker as platformImagePicker } from '../../platform/image_picker';
@@ -103,9 +104,7 @@ export function PublishPage({ picker = platformImagePicker }: { picker?: ImagePi
           <OutlinedButton label="增加图片" onPress={() => bloc.addUploadItem()} testID="publish.add" />
         </View>
         <AgreementRow />
-        <Pressable onPress={publish} style={({ pressed }) => [styles.submit, pressed && styles.pressed]} accessibilityRole="button" testID="publish.submit">
-          <Text style={styles.submitText}>发布</Text>
-        </Pressable>
+        <PrimaryButton label="发布" onPress={publish} color="#FFD64D" labelStyle={styles.submitText} style={styles.submit} testID="publish.submit" />
       </ScrollView>
     </View>
   );
@@ -123,7 +122,6 @@ const styles = StyleSheet.create({
   tick: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   agreementText: { ...Constant.secondaryTexStyle, color: '#626665' },
   link: { color: APP_GREEN },
-  submit: { height: 44, marginHorizontal: 15, marginTop: 15, borderRadius: 6, backgroundColor: '#FFD64D', alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.8 },
+  submit: { marginHorizontal: 15, marginTop: 15 },
   submitText: { ...Constant.detailTitleStyle, color: '#7A4B12', fontWeight: 'bold' },
 });
