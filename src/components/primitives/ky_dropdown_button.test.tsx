@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { openMenu as openMenuOf } from '../../../test/popup_menu';
 import { KyDropdownButton, type KyDropdownMenuItem } from './ky_dropdown_button';
 import { Overlay } from './overlay/overlay';
 import { OverlayHost } from './overlay/overlay_host';
-import { ViewMeasure } from './view_measure';
 
-const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
 const BUTTON = { x: 40, y: 200, width: 300, height: 40 };
 const CATEGORIES: KyDropdownMenuItem<string>[] = ['手抄报', '简笔画', '头像', '手帐'].map((text) => ({ value: text, child: text }));
 
@@ -21,15 +20,7 @@ function renderButton(props: Partial<React.ComponentProps<typeof KyDropdownButto
 }
 
 /** Taps the button and lets the menu lay itself out on a 390 × 844 screen. */
-async function openMenu(openingMs = 300) {
-  jest.spyOn(ViewMeasure, 'inWindow').mockResolvedValueOnce(BUTTON).mockResolvedValue(SCREEN);
-  fireEvent.press(screen.getByTestId('category'));
-  await act(async () => undefined);
-  if (!screen.queryByTestId('category.menu')) return;
-  fireEvent(screen.getByTestId('category.menu'), 'layout', { nativeEvent: { layout: SCREEN } });
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(openingMs));
-}
+const openMenu = (openingMs = 300) => openMenuOf('category', CATEGORIES.length, openingMs, BUTTON);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

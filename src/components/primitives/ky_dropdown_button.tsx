@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -16,13 +16,10 @@ import {
 
 import { useStream } from '../../blocs/use_stream';
 import { FONT_FAMILY } from '../../common/constant';
-import { BackPress } from '../../routes/back_press';
 import { FocusHighlight } from './focus_highlight';
-import { DROPDOWN_ITEM_HEIGHT, dropdownMenuPlacement, dropdownMenuRect, getItemOffset, type EdgeRect } from './ky_dropdown_layout';
-import type { MenuResult } from './ky_popup_menu';
-import { Backdrop } from './overlay/backdrop';
-import { Overlay, type OverlayHandle } from './overlay/overlay';
-import { useLayerFrame, ViewMeasure } from './view_measure';
+import { DROPDOWN_ITEM_HEIGHT, dropdownMenuPlacement, dropdownMenuRect, getItemOffset } from './ky_dropdown_layout';
+import { MENU_TRANSITION_MS, MenuLayer, openMenuLayer, useMenuButton, useMenuCard, type MenuLink, type OpenMenu } from './menu_layer';
+import type { WindowRect } from './view_measure';
 import { useScreenSize } from '../../common/screen_size';
 
 /** One entry of the dropdown: what it shows, in the button and in the menu, and its value. */
@@ -31,7 +28,6 @@ export interface KyDropdownMenuItem<T> {
   child: ReactNode;
 }
 
-const TRANSITION_MS = 300;
 const ENTRY_PADDING = 16;
 const ICON_COLOR = '#616161';
 const DISABLED_ICON_COLOR = '#BDBDBD';
@@ -86,51 +82,18 @@ export function KyDropdownButton<T>({
   const selectedIndex = isEnabled && found >= 0 ? found : undefined;
   const textStyle = [DEFAULT_TEXT_STYLE, style];
 
-  const buttonRef = useRef<View>(null);
-  const openMenu = useRef<OverlayHandle | undefined>(undefined);
-  const isMounted = useRef(true);
-  const latest = useRef({ onChanged });
-  useLayoutEffect(() => {
-    latest.current = { onChanged };
-  });
+  const { ref: buttonRef, open, remove: removeDropdownRoute } = useMenuButton<T>(onChanged);
   const [isFocused, setFocused] = useState(false);
   const highlightMode = useStream(FocusHighlight.mode, 'touch');
-
-  const removeDropdownRoute = () => {
-    openMenu.current?.remove();
-    openMenu.current = undefined;
-  };
 
   // The menu is placed for one screen shape: when the screen turns it goes, without a choice.
   const { width, height } = useScreenSize();
   const isLandscape = width > height;
-  useEffect(() => removeDropdownRoute, [isLandscape]);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  useEffect(() => removeDropdownRoute, [isLandscape, removeDropdownRoute]);
 
   const handleTap = async () => {
-    if (!isEnabled || openMenu.current) return;
-    const button = await ViewMeasure.inWindow(buttonRef.current);
-    if (!button || !isMounted.current || openMenu.current) return;
-    const { handle, result } = showDropdownMenu({
-      rect: dropdownMenuRect(button, I18nManager.isRTL),
-      items,
-      selectedIndex: selectedIndex ?? 0,
-      elevation,
-      textStyle,
-      itemHeight,
-      testID: `${testID}.menu`,
-    });
-    openMenu.current = handle;
-    const chosen = await result;
-    if (openMenu.current === handle) openMenu.current = undefined;
-    if (!isMounted.current || !chosen) return;
-    latest.current.onChanged?.(chosen.value);
+    if (!isEnabled) return;
+    await open((button) => openDropdownMenu<T>(button, { items, selectedIndex: selectedIndex ?? 0, elevation, textStyle, itemHeight, testID: `${testID}.menu` }));
   };
 
   const shown =
@@ -166,8 +129,7 @@ export function KyDropdownButton<T>({
   );
 }
 
-interface ShowDropdownOptions<T> {
-  rect: EdgeRect;
+interface DropdownMenuOptions<T> {
   items: readonly KyDropdownMenuItem<T>[];
   selectedIndex: number;
   elevation: number;
@@ -176,76 +138,29 @@ interface ShowDropdownOptions<T> {
   testID: string;
 }
 
-/** Opens the menu over the current page; the result is the chosen value, or undefined when it was dismissed. */
-function showDropdownMenu<T>(options: ShowDropdownOptions<T>): { handle: OverlayHandle; result: Promise<MenuResult<T> | undefined> } {
-  let resolve: (result: MenuResult<T> | undefined) => void = () => undefined;
-  const result = new Promise<MenuResult<T> | undefined>((done) => {
-    resolve = done;
-  });
-  let settled = false;
-  const finish = (chosen: MenuResult<T> | undefined) => {
-    if (settled) return;
-    settled = true;
-    removeBackHandler();
-    resolve(chosen);
-  };
-  const removeBackHandler = BackPress.addHandler(
-    () => {
-      if (!handle.isOnTop()) return false;
-      handle.remove();
-      return true;
-    },
-    { isLayer: true },
-  );
-  const handle = Overlay.insert(
-    () => <DropdownMenu {...options} onResult={(chosen) => finish(chosen as MenuResult<T> | undefined)} onClosed={() => handle.remove()} />,
-    () => finish(undefined),
-  );
-  return { handle, result };
-}
-
-interface DropdownMenuProps<T> extends ShowDropdownOptions<T> {
-  onResult: (result: MenuResult<T> | undefined) => void;
-  onClosed: () => void;
+/** Opens the menu over the current page, below the button (its box in window coordinates). */
+function openDropdownMenu<T>(button: WindowRect, options: DropdownMenuOptions<T>): OpenMenu<T> {
+  return openMenuLayer<T>(button, (link) => <DropdownMenu link={link} {...options} />);
 }
 
 /** The card of entries: fades in, its background growing out of the selected entry; entries follow one by one. */
-function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, itemHeight, testID, onResult, onClosed }: DropdownMenuProps<T>) {
-  const { ref: layerRef, frame, onLayout } = useLayerFrame();
+function DropdownMenu<T>({ link, items, selectedIndex, elevation, textStyle, itemHeight, testID }: DropdownMenuOptions<T> & { link: MenuLink<T> }) {
   const [heights, setHeights] = useState(() => items.map(() => itemHeight));
-  const [progress] = useState(() => new Animated.Value(0));
   const [fadeOut] = useState(() => new Animated.Value(1));
-  const [isClosing, setClosing] = useState(false);
   const listRef = useRef<ScrollView>(null);
   const selectedRef = useRef<View>(null);
-  const isClosingRef = useRef(false);
-  const hasOpened = useRef(false);
-
-  const page = frame?.size;
-  const localRect = frame
-    ? { left: rect.left - frame.origin.x, right: rect.right - frame.origin.x, top: rect.top - frame.origin.y, bottom: rect.bottom - frame.origin.y }
-    : undefined;
-  const placed = page && localRect ? dropdownMenuPlacement(page, localRect, heights, I18nManager.isRTL) : undefined;
-  const initialScroll = placed?.scrollOffset;
-
-  useEffect(() => {
-    if (initialScroll === undefined || hasOpened.current) return;
-    hasOpened.current = true;
-    // Set after the first layout: the web build ignores a scroll view's starting offset.
-    listRef.current?.scrollTo({ y: initialScroll, animated: false });
-    // The selected entry takes the focus, for keys (views that can't take focus don't have the method).
-    (selectedRef.current as { focus?: () => void } | null)?.focus?.();
-    Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [initialScroll, progress]);
-
-  const close = (chosen: MenuResult<T> | undefined) => {
-    if (isClosingRef.current) return;
-    isClosingRef.current = true;
-    setClosing(true);
-    onResult(chosen);
+  const card = useMenuCard(link, {
+    place: (button, page) => dropdownMenuPlacement(page, dropdownMenuRect(button, I18nManager.isRTL), heights, I18nManager.isRTL),
+    onOpen: ({ scrollOffset }) => {
+      // Set after the first layout: the web build ignores a scroll view's starting offset.
+      listRef.current?.scrollTo({ y: scrollOffset, animated: false });
+      // The selected entry takes the focus, for keys (views that can't take focus don't have the method).
+      (selectedRef.current as { focus?: () => void } | null)?.focus?.();
+    },
     // The card fades out over the first quarter of the closing time, at its full size.
-    Animated.timing(fadeOut, { toValue: 0, duration: TRANSITION_MS / 4, easing: Easing.linear, useNativeDriver: false }).start(() => onClosed());
-  };
+    closing: () => Animated.timing(fadeOut, { toValue: 0, duration: MENU_TRANSITION_MS / 4, easing: Easing.linear, useNativeDriver: false }),
+  });
+  const { placed, progress, isClosing } = card;
 
   const n = items.length;
   const unit = 0.5 / (n + 1.5);
@@ -256,8 +171,7 @@ function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, ite
   const resize = { inputRange: [0.25, 0.5], extrapolate: 'clamp' as const };
 
   return (
-    <View ref={layerRef} style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents={isClosing ? 'none' : 'box-none'} testID={testID}>
-      <Backdrop style={StyleSheet.absoluteFill} onPress={() => close(undefined)} accessibilityLabel="Dismiss" testID={`${testID}.barrier`} />
+    <MenuLayer card={card} testID={testID}>
       {placed ? (
         <Animated.View
           style={[styles.card, { left: placed.x, top: placed.y, width: placed.width, height: cardHeight, opacity: isClosing ? fadeOut : progress.interpolate({ inputRange: [0, 0.25], outputRange: [0, 1], extrapolate: 'clamp' }) }]}
@@ -290,7 +204,7 @@ function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, ite
                 >
                   <Pressable
                     ref={i === selectedIndex ? selectedRef : undefined}
-                    onPress={() => close({ value: item.value })}
+                    onPress={() => card.close({ value: item.value })}
                     style={[styles.entry, { minHeight: itemHeight }]}
                     accessibilityRole="menuitem"
                     aria-selected={i === selectedIndex}
@@ -304,7 +218,7 @@ function DropdownMenu<T>({ rect, items, selectedIndex, elevation, textStyle, ite
           </ScrollView>
         </Animated.View>
       ) : null}
-    </View>
+    </MenuLayer>
   );
 }
 

@@ -1,7 +1,6 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   I18nManager,
   Platform,
   Pressable,
@@ -12,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BackPress } from '../../routes/back_press';
 import {
   menuCardWidth,
   menuMaxHeight,
@@ -22,19 +20,11 @@ import {
   type Rect,
   type Size,
 } from './ky_popup_menu_layout';
-import { Backdrop } from './overlay/backdrop';
-import { Overlay } from './overlay/overlay';
-import { useLayerFrame, ViewMeasure } from './view_measure';
+import { MENU_TRANSITION_MS, MenuLayer, openMenuLayer, useMenuButton, useMenuCard, type MenuLink, type MenuResult, type OpenMenu } from './menu_layer';
 
 /** An entry of the menu: a `KyPopupMenuItem` element. */
 export type KyPopupMenuEntry = ReactElement<KyPopupMenuItemProps<never>>;
 
-/** A chosen value, told apart from a dismissal even where the value itself may be undefined. */
-export interface MenuResult<T> {
-  value: T;
-}
-
-const TRANSITION_MS = 300;
 const HIGHLIGHT_COLOR = 'rgba(188, 188, 188, 0.4)';
 const DEFAULT_ELEVATION = 8;
 
@@ -89,109 +79,51 @@ interface ShowMenuOptions {
  * Opens a menu below a button, over the current page. Resolves with the chosen value, or undefined
  * when the menu was dismissed (a tap outside it, or back).
  */
-export function showMenu<T>({ button, entries, initialValue, elevation, menuWidth, testID }: ShowMenuOptions): Promise<MenuResult<T> | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const finish = (result: MenuResult<T> | undefined) => {
-      if (settled) return;
-      settled = true;
-      removeBackHandler();
-      resolve(result);
-    };
-    const closer = new MenuCloser();
-    const removeBackHandler = BackPress.addHandler(
-      () => {
-        if (!layer.isOnTop()) return false;
-        closer.close(undefined);
-        return true;
-      },
-      { isLayer: true },
-    );
-    const layer = Overlay.insert(
-      () => (
-        <PopupMenu
-          button={button}
-          entries={entries}
-          initialValue={initialValue}
-          elevation={elevation ?? DEFAULT_ELEVATION}
-          menuWidth={menuWidth}
-          closer={closer}
-          onResult={(result) => finish(result as MenuResult<T> | undefined)}
-          onClosed={() => layer.remove()}
-          testID={testID}
-        />
-      ),
-      // However the layer goes (its page closed, say), the caller hears of it as a dismissal.
-      () => finish(undefined),
-    );
-  });
+export function showMenu<T>(options: ShowMenuOptions): Promise<MenuResult<T> | undefined> {
+  return openPopupMenu<T>(options).result;
 }
 
-/** Lets the back button close the menu the way a tap outside it does. */
-class MenuCloser {
-  private handler: ((result: MenuResult<unknown> | undefined) => void) | undefined;
-
-  bind(handler: (result: MenuResult<unknown> | undefined) => void) {
-    this.handler = handler;
-  }
-
-  close(result: MenuResult<unknown> | undefined) {
-    this.handler?.(result);
-  }
+function openPopupMenu<T>({ button, entries, initialValue, elevation, menuWidth, testID }: ShowMenuOptions): OpenMenu<T> {
+  return openMenuLayer<T>(button, (link) => (
+    <PopupMenu
+      link={link}
+      entries={entries}
+      initialValue={initialValue}
+      elevation={elevation ?? DEFAULT_ELEVATION}
+      menuWidth={menuWidth}
+      testID={testID}
+    />
+  ));
 }
 
-interface PopupMenuProps {
-  button: Rect;
+interface PopupMenuProps<T> {
+  link: MenuLink<T>;
   entries: readonly KyPopupMenuEntry[];
   initialValue: unknown;
   elevation: number;
   menuWidth: number;
-  closer: MenuCloser;
-  onResult: (result: MenuResult<unknown> | undefined) => void;
-  onClosed: () => void;
   testID: string;
 }
 
 /** The card: measured unseen at its natural width first, then placed and grown in from its top end corner. */
-function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer, onResult, onClosed, testID }: PopupMenuProps) {
-  const { ref: layerRef, frame: layer, onLayout: onLayerLayout } = useLayerFrame();
+function PopupMenu<T>({ link, entries, initialValue, elevation, menuWidth, testID }: PopupMenuProps<T>) {
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const [cardHeight, setCardHeight] = useState<number | undefined>(undefined);
-  const [isClosing, setClosing] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
-  const hasOpened = useRef(false);
-  const isClosingRef = useRef(false);
-
-  const close = (result: MenuResult<unknown> | undefined) => {
-    if (isClosingRef.current) return;
-    isClosingRef.current = true;
-    setClosing(true);
-    onResult(result);
-    Animated.timing(progress, { toValue: 0, duration: TRANSITION_MS, easing: closingCurve, useNativeDriver: false }).start(() => onClosed());
-  };
-  useEffect(() => closer.bind(close));
+  const card = useMenuCard(link, {
+    place: (button, layer) => {
+      if (!natural) return undefined;
+      const width = menuCardWidth(natural.width, menuWidth, layer.width);
+      const height = Math.min(cardHeight ?? natural.height, menuMaxHeight(layer.height));
+      return { ...menuOrigin(menuPosition(button, layer), layer, { width, height }, I18nManager.isRTL), width, height };
+    },
+    closing: (progress) => Animated.timing(progress, { toValue: 0, duration: MENU_TRANSITION_MS, easing: closingCurve, useNativeDriver: false }),
+  });
+  const { placed, progress } = card;
 
   const n = entries.length;
   const unit = 1 / (n + 1.5);
-  const width = layer && natural ? menuCardWidth(natural.width, menuWidth, layer.size.width) : undefined;
-  const height = layer && natural ? Math.min(cardHeight ?? natural.height, menuMaxHeight(layer.size.height)) : undefined;
-  const placed =
-    layer && width !== undefined && height !== undefined
-      ? menuOrigin(
-          menuPosition({ ...button, x: button.x - layer.origin.x, y: button.y - layer.origin.y }, layer.size),
-          layer.size,
-          { width, height },
-          I18nManager.isRTL,
-        )
-      : undefined;
-
-  useEffect(() => {
-    if (!placed || hasOpened.current) return;
-    hasOpened.current = true;
-    Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, easing: Easing.linear, useNativeDriver: false }).start();
-  }, [placed, progress]);
-
-  const context: MenuContextValue = { initialValue, select: (value) => close({ value }) };
+  // The entries hold values of the menu's own type: the button's item builder made them.
+  const context: MenuContextValue = { initialValue, select: (value) => card.close({ value: value as T }) };
   const list = (
     <MenuContext.Provider value={context}>
       {entries.map((entry, i) => {
@@ -207,9 +139,8 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
   );
 
   return (
-    <View ref={layerRef} style={StyleSheet.absoluteFill} onLayout={onLayerLayout} pointerEvents={isClosing ? 'none' : 'box-none'} testID={testID}>
-      <Backdrop style={StyleSheet.absoluteFill} onPress={() => close(undefined)} accessibilityLabel="Dismiss" testID={`${testID}.barrier`} />
-      {placed && width !== undefined && height !== undefined ? (
+    <MenuLayer card={card} testID={testID}>
+      {placed ? (
         <Animated.View
           style={[
             styles.card,
@@ -217,9 +148,9 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
             {
               top: placed.y,
               // The card grows from its top end corner: its right edge stays where it will end up.
-              left: Animated.add(placed.x + width, Animated.multiply(progress.interpolate(clampedTo(unit)), -width)),
-              width: Animated.multiply(progress.interpolate(clampedTo(unit)), width),
-              height: Animated.multiply(progress.interpolate(clampedTo(unit * n)), height),
+              left: Animated.add(placed.x + placed.width, Animated.multiply(progress.interpolate(clampedTo(unit)), -placed.width)),
+              width: Animated.multiply(progress.interpolate(clampedTo(unit)), placed.width),
+              height: Animated.multiply(progress.interpolate(clampedTo(unit * n)), placed.height),
               opacity: progress.interpolate(clampedTo(1 / 3)),
             },
           ]}
@@ -227,8 +158,8 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
           accessibilityLabel={SEMANTIC_LABEL}
           testID={`${testID}.card`}
         >
-          <View style={[styles.inner, { width, height }]}>
-            <ScrollView style={{ maxHeight: height }} bounces={false} showsVerticalScrollIndicator={false}>
+          <View style={[styles.inner, { width: placed.width, height: placed.height }]}>
+            <ScrollView style={{ maxHeight: placed.height }} bounces={false} showsVerticalScrollIndicator={false}>
               <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>{list}</View>
             </ScrollView>
           </View>
@@ -239,7 +170,7 @@ function PopupMenu({ button, entries, initialValue, elevation, menuWidth, closer
           {list}
         </View>
       )}
-    </View>
+    </MenuLayer>
   );
 }
 
@@ -275,35 +206,13 @@ interface KyPopupMenuButtonProps<T> {
  * Only a chosen value is reported, and only while the button is still there.
  */
 export function KyPopupMenuButton<T>({ itemBuilder, initialValue, onSelected, elevation, children, style, testID = 'popup_menu' }: KyPopupMenuButtonProps<T>) {
-  const buttonRef = useRef<View>(null);
-  const isMounted = useRef(true);
-  const isOpen = useRef(false);
-  const latest = useRef({ onSelected });
-  useLayoutEffect(() => {
-    latest.current = { onSelected };
-  });
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const { ref: buttonRef, isOpen, open } = useMenuButton<T>(onSelected);
 
   const showButtonMenu = async () => {
-    if (isOpen.current) return;
+    if (isOpen()) return;
     const entries = itemBuilder();
     if (entries.length === 0) return;
-    isOpen.current = true;
-    try {
-      const button = await ViewMeasure.inWindow(buttonRef.current);
-      if (!button || !isMounted.current) return;
-      const result = await showMenu<T>({ button, entries, initialValue, elevation, menuWidth: menuWidthFor(button.width), testID: `${testID}.menu` });
-      if (!isMounted.current || !result) return;
-      latest.current.onSelected?.(result.value);
-    } finally {
-      isOpen.current = false;
-    }
+    await open((button) => openPopupMenu<T>({ button, entries, initialValue, elevation, menuWidth: menuWidthFor(button.width), testID: `${testID}.menu` }));
   };
 
   return (
