@@ -6,21 +6,12 @@ import { Constant } from '../../common/constant';
 import { RouteUtil } from '../../routes/route_util';
 import type { ReadableState } from '../../utils/state_subject';
 import { CARD_DARK, CoverImage } from './card_parts';
-import { RefreshList } from '../primitives/refresh_list';
-import type { RefreshController } from '../../blocs/refresh_controller';
-import { TTAppBar } from '../primitives/tt_app_bar';
+import { ListPage, type ListSource } from '../primitives/list_page';
 
 const EMPTY: never[] = [];
 
-/** What a records page needs of its bloc. */
-export interface RecordListBloc {
-  readonly refreshController: RefreshController;
-  fetchLatest(): Promise<void>;
-  fetchMore(): Promise<void>;
-}
-
 interface RecordListPageProps<T extends { id?: number }> {
-  bloc: RecordListBloc;
+  bloc: ListSource;
   records: ReadableState<T[]>;
   title: string;
   /** The card's bold heading, which stands alone while there are no records. */
@@ -44,29 +35,26 @@ export function RecordListPage<T extends { id?: number }>({ bloc, records, title
     [renderRecord, last],
   );
   return (
-    <View style={styles.page} testID={`${testID}_page`}>
-      <TTAppBar title={title} backgroundColor="#FFFFFF" />
-      <RefreshList
-        controller={bloc.refreshController}
-        onRefresh={() => bloc.fetchLatest()}
-        onLoad={() => bloc.fetchMore()}
-        data={list}
-        renderItem={renderItem}
-        itemKey={recordKey}
-        separator={Divider}
-        header={
-          <View style={[styles.slice, styles.top, list.length === 0 && styles.bottom]}>
-            <Text style={styles.heading} testID={`${testID}.heading`}>
-              {heading}
-            </Text>
-          </View>
-        }
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID={`${testID}.refresh`}
-        listTestID={`${testID}.list`}
-      />
-    </View>
+    <ListPage
+      bloc={bloc}
+      title={title}
+      backgroundColor="#FFFFFF"
+      listBackgroundColor="#F5F6F5"
+      data={list}
+      renderItem={renderItem}
+      itemKey={recordKey}
+      separator={Divider}
+      header={
+        <View style={[styles.slice, styles.top, list.length === 0 && styles.bottom]}>
+          <Text style={styles.heading} testID={`${testID}.heading`}>
+            {heading}
+          </Text>
+        </View>
+      }
+      contentContainerStyle={styles.content}
+      pageTestID={`${testID}_page`}
+      testID={testID}
+    />
   );
 }
 
@@ -133,8 +121,6 @@ export function openRecordTemplate(record: { title?: string; worksId?: string })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1, backgroundColor: '#F5F6F5' },
   content: { paddingVertical: 12 },
   slice: { marginHorizontal: 15, paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
   top: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 15, paddingBottom: 5 },

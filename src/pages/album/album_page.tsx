@@ -5,8 +5,7 @@ import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { CommonBanner } from '../../components/domain/common_banner';
 import { SearchHeader } from '../../components/primitives/search_header';
-import { TemplateRowList } from '../../components/domain/template_row_list';
-import { TTAppBar } from '../../components/primitives/tt_app_bar';
+import { TemplateRowsPage } from '../../components/domain/template_rows_page';
 import { RouteUtil } from '../../routes/route_util';
 import { AlbumBloc } from './bloc/album_bloc';
 
@@ -19,28 +18,26 @@ export function AlbumPage() {
   const works = useStream(bloc.worksStream, EMPTY);
   console.log('==================AlbumPage===================');
   return (
-    <View style={styles.page} testID="album_page">
-      <TTAppBar title={bloc.title} backgroundColor="#FFFFFF" showBack />
-      <TemplateRowList
-        bloc={bloc}
-        works={works}
-        header={
-          <>
-            <SearchHeader hint="搜一搜" onTap={() => void RouteUtil.pushRoute('/search')} testID="album.search" />
-            <View style={styles.banner}>
-              <CommonBanner ads={ads} margin={0} height={122} testID="album.banner" />
-            </View>
-          </>
-        }
-        testID="album.refresh"
-        listTestID="kAlbumPageList"
-        itemTestID="album.works.item"
-      />
-    </View>
+    <TemplateRowsPage
+      bloc={bloc}
+      title={bloc.title}
+      works={works}
+      header={
+        <>
+          <SearchHeader hint="搜一搜" onTap={() => void RouteUtil.pushRoute('/search')} testID="album.search" />
+          <View style={styles.banner}>
+            <CommonBanner ads={ads} margin={0} height={122} testID="album.banner" />
+          </View>
+        </>
+      }
+      pageTestID="album_page"
+      testID="album"
+      listTestID="kAlbumPageList"
+      itemTestID="album.works.item"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   banner: { marginTop: 8 },
 });

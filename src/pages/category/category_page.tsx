@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { AlbumSection } from '../../components/domain/album_section';
-import { RefreshList } from '../../components/primitives/refresh_list';
-import { TTAppBar } from '../../components/primitives/tt_app_bar';
+import { ListPage } from '../../components/primitives/list_page';
 import { useTemplateGrid } from '../home/components/template_section';
 import { CategoryBloc } from './bloc/category_bloc';
 import { CategoryPageHeader } from './components/category_page_header';
@@ -20,36 +19,27 @@ export function CategoryPage() {
   const works = useStream(bloc.worksStream, EMPTY);
   const grid = useTemplateGrid(works, CATEGORY_CELL_ASPECT_RATIO, 'category.templates.grid');
   return (
-    <View style={styles.page} testID="category_page">
-      <TTAppBar title={bloc.title} backgroundColor="#FFFFFF" showBack />
-      <RefreshList
-        controller={bloc.refreshController}
-        onRefresh={() => bloc.fetchLatest()}
-        onLoad={() => bloc.fetchMore()}
-        {...grid}
-        header={
-          <>
-            <CategoryPageHeader />
-            {albums.length > 0 ? (
-              <View style={styles.albums}>
-                <AlbumSection albums={albums} testID="category.albums" />
-              </View>
-            ) : null}
-            <CategoryTemplateSection />
-          </>
-        }
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID="category.refresh"
-        listTestID="category.list"
-      />
-    </View>
+    <ListPage
+      bloc={bloc}
+      title={bloc.title}
+      {...grid}
+      header={
+        <>
+          <CategoryPageHeader />
+          {albums.length > 0 ? (
+            <View style={styles.albums}>
+              <AlbumSection albums={albums} testID="category.albums" />
+            </View>
+          ) : null}
+          <CategoryTemplateSection />
+        </>
+      }
+      pageTestID="category_page"
+      testID="category"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F5' },
-  list: { flex: 1 },
-  content: { paddingBottom: 15 },
   albums: { marginTop: 15 },
 });

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
-import { RefreshList } from '../../components/primitives/refresh_list';
+import { ListPage } from '../../components/primitives/list_page';
 import { SectionCardSlice } from '../../components/domain/section_card_slice';
-import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import type { WorksItemModel } from '../../models/works_list_model';
 import { CollectionBloc } from './bloc/collection_bloc';
 import { CollectionCard } from './components/collection_card';
@@ -33,36 +32,27 @@ export function CollectionPage() {
     [bloc, last],
   );
   return (
-    <View style={styles.page} testID="page.favorites">
-      <TTAppBar title="我的点赞收藏" backgroundColor="#FFFFFF" showBack />
-      <RefreshList
-        controller={bloc.refreshController}
-        onRefresh={() => bloc.fetchLatest()}
-        onLoad={() => bloc.fetchMore()}
-        data={works}
-        renderItem={renderRow}
-        itemKey={rowKey}
-        header={
-          <>
-            <SectionCardSlice edge="top" style={styles.tabsSlice}>
-              <TagSelector bloc={bloc} />
-            </SectionCardSlice>
-            {works.length === 0 ? <SectionCardSlice edge="bottom" style={styles.emptySlice}>{null}</SectionCardSlice> : null}
-          </>
-        }
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID="collection.refresh"
-        listTestID="collection.list"
-      />
-    </View>
+    <ListPage
+      bloc={bloc}
+      title="我的点赞收藏"
+      data={works}
+      renderItem={renderRow}
+      itemKey={rowKey}
+      header={
+        <>
+          <SectionCardSlice edge="top" style={styles.tabsSlice}>
+            <TagSelector bloc={bloc} />
+          </SectionCardSlice>
+          {works.length === 0 ? <SectionCardSlice edge="bottom" style={styles.emptySlice}>{null}</SectionCardSlice> : null}
+        </>
+      }
+      pageTestID="page.favorites"
+      testID="collection"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F5' },
-  list: { flex: 1 },
-  content: { paddingBottom: 15 },
   tabsSlice: { paddingBottom: 5 },
   rowSlice: { paddingHorizontal: 15 },
   emptySlice: { height: 10 },

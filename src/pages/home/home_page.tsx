@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { AlbumSection } from '../../components/domain/album_section';
-import { AlphaNavigationBar } from '../../components/primitives/alpha_navigation_bar';
 import { CommonBanner } from '../../components/domain/common_banner';
-import { RefreshList } from '../../components/primitives/refresh_list';
+import { ListPage } from '../../components/primitives/list_page';
 import { RouteUtil } from '../../routes/route_util';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomePageHeader } from './components/home_page_header';
@@ -26,38 +25,29 @@ export function HomePage() {
   // The first template opened should not wait for the detail page's code.
   useEffect(() => RouteUtil.prefetch('/detail'), []);
   return (
-    <View style={styles.page} testID="home_page">
-      <RefreshList
-        controller={bloc.refreshController}
-        onRefresh={() => bloc.fetchLatest()}
-        onLoad={() => bloc.fetchMore()}
-        onScroll={(event) => bloc.changeOffset(event.nativeEvent.contentOffset.y)}
-        {...grid}
-        header={
-          <>
-            <HomePageHeader topInset={insets.top} />
-            {ads.length > 0 ? (
-              <View style={styles.banner}>
-                <CommonBanner ads={ads} margin={15} height={122} testID="home.banner" />
-              </View>
-            ) : null}
-            {albums.length > 0 ? <AlbumSection albums={albums} testID="home.albums" /> : null}
-            <TemplateSection works={works} />
-          </>
-        }
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID="home.refresh"
-        listTestID="home.list"
-      />
-      <AlphaNavigationBar bloc={bloc} title="Torvasel" />
-    </View>
+    <ListPage
+      bloc={bloc}
+      title="Torvasel"
+      fadeWith={bloc}
+      {...grid}
+      header={
+        <>
+          <HomePageHeader topInset={insets.top} />
+          {ads.length > 0 ? (
+            <View style={styles.banner}>
+              <CommonBanner ads={ads} margin={15} height={122} testID="home.banner" />
+            </View>
+          ) : null}
+          {albums.length > 0 ? <AlbumSection albums={albums} testID="home.albums" /> : null}
+          <TemplateSection works={works} />
+        </>
+      }
+      pageTestID="home_page"
+      testID="home"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F5' },
-  list: { flex: 1 },
-  content: { paddingBottom: 15 },
   banner: { marginBottom: 15 },
 });

@@ -5,8 +5,7 @@ import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { Constant } from '../../common/constant';
 import { SearchHeader } from '../../components/primitives/search_header';
-import { TemplateRowList } from '../../components/domain/template_row_list';
-import { TTAppBar } from '../../components/primitives/tt_app_bar';
+import { TemplateRowsPage } from '../../components/domain/template_rows_page';
 import { pop } from '../../routes/navigation';
 import { SearchResultBloc } from './bloc/search_result_bloc';
 
@@ -27,27 +26,24 @@ export function SearchResultPage() {
   const bloc = useRequiredBloc(SearchResultBloc);
   const works = useStream(bloc.worksStream, EMPTY);
   return (
-    <View style={styles.page} testID="search_results_page">
-      <TTAppBar title="搜索结果" backgroundColor="#FFFFFF" showBack />
-      <TemplateRowList
-        bloc={bloc}
-        works={works}
-        header={
-          <View>
-            <SearchHeader hint="搜一搜" onTap={pop} testID="search_results.search" />
-            <SearchResultHeading bloc={bloc} />
-          </View>
-        }
-        testID="search_results.refresh"
-        listTestID="search_results.list"
-        itemTestID="search_results.works.item"
-      />
-    </View>
+    <TemplateRowsPage
+      bloc={bloc}
+      title="搜索结果"
+      works={works}
+      header={
+        <View>
+          <SearchHeader hint="搜一搜" onTap={pop} testID="search_results.search" />
+          <SearchResultHeading bloc={bloc} />
+        </View>
+      }
+      pageTestID="search_results_page"
+      testID="search_results"
+      itemTestID="search_results.works.item"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { ...Constant.summaryTextStyle, fontWeight: '500', marginVertical: 20 },
   keyword: { color: '#FF6161' },
 });

@@ -8,9 +8,8 @@ import { useStream } from '../../blocs/use_stream';
 import { useStreamListener } from '../../blocs/use_stream_listener';
 import { Constant } from '../../common/constant';
 import { AssetPicture, CoverImage } from '../../components/domain/card_parts';
-import { RefreshList } from '../../components/primitives/refresh_list';
+import { ListPage } from '../../components/primitives/list_page';
 import { SectionCardSlice, type CardEdge } from '../../components/domain/section_card_slice';
-import { TTAppBar } from '../../components/primitives/tt_app_bar';
 import type { CourseMediaItem, CourseMediaPlayInfoModel } from '../../models/course_list_model';
 import { RouteUtil } from '../../routes/route_util';
 import type { StateSubject } from '../../utils/state_subject';
@@ -97,28 +96,20 @@ export function TutorialPage() {
     [medias.length, onTap],
   );
   return (
-    <View style={styles.page} testID="tutorial_page">
-      <TTAppBar title={bloc.title} backgroundColor="#FFFFFF" showBack />
-      <RefreshList
-        controller={bloc.refreshController}
-        onRefresh={() => bloc.fetchLatest()}
-        data={medias}
-        renderItem={renderItem}
-        itemKey={lessonKey}
-        header={<TutorialHeader />}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID="tutorial.refresh"
-        listTestID="tutorial.list"
-      />
-    </View>
+    <ListPage
+      bloc={bloc}
+      title={bloc.title}
+      data={medias}
+      renderItem={renderItem}
+      itemKey={lessonKey}
+      header={<TutorialHeader />}
+      pageTestID="tutorial_page"
+      testID="tutorial"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F5' },
-  list: { flex: 1 },
-  content: { paddingBottom: 15 },
   divider: { height: 1, backgroundColor: '#F0F0F0' },
   product: { height: 102, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { useStream } from '../../blocs/use_stream';
 import { useScreenSize } from '../../common/screen_size';
-import { AlphaNavigationBar } from '../../components/primitives/alpha_navigation_bar';
 import { CommonBanner } from '../../components/domain/common_banner';
-import { RefreshList } from '../../components/primitives/refresh_list';
+import { ListPage } from '../../components/primitives/list_page';
 import { SearchHeader } from '../../components/primitives/search_header';
 import { SectionCardSlice } from '../../components/domain/section_card_slice';
 import { SectionHeader } from '../../components/primitives/section_header';
@@ -62,43 +61,34 @@ export function TutorialsPage() {
     [last, aspectRatio],
   );
   return (
-    <View style={styles.page} testID="tutorials_page">
-      <RefreshList
-        controller={bloc.refreshController}
-        onRefresh={() => bloc.fetchLatest()}
-        onLoad={() => bloc.fetchMore()}
-        onScroll={(event) => bloc.changeOffset(event.nativeEvent.contentOffset.y)}
-        data={courses}
-        renderItem={renderItem}
-        itemKey={courseKey}
-        initialNumToRender={4}
-        header={
-          <>
-            <View style={[styles.top, { paddingTop: insets.top + 10 }]}>
-              <SearchHeader hint="搜一搜" onTap={() => void RouteUtil.pushRoute('/search')} testID="tutorials.search" />
-            </View>
-            {ads.length > 0 ? <CommonBanner ads={ads} margin={15} height={122} testID="tutorials.banner" /> : null}
-            {courses.length > 0 ? (
-              <SectionCardSlice edge="top" testID="tutorials.courses">
-                <SectionHeader title="Torvasel小课堂" testID="tutorials.courses.header" />
-              </SectionCardSlice>
-            ) : null}
-          </>
-        }
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID="tutorials.refresh"
-        listTestID="tutorials.list"
-      />
-      <AlphaNavigationBar bloc={bloc} title="Torvasel" />
-    </View>
+    <ListPage
+      bloc={bloc}
+      title="Torvasel"
+      fadeWith={bloc}
+      data={courses}
+      renderItem={renderItem}
+      itemKey={courseKey}
+      initialNumToRender={4}
+      header={
+        <>
+          <View style={[styles.top, { paddingTop: insets.top + 10 }]}>
+            <SearchHeader hint="搜一搜" onTap={() => void RouteUtil.pushRoute('/search')} testID="tutorials.search" />
+          </View>
+          {ads.length > 0 ? <CommonBanner ads={ads} margin={15} height={122} testID="tutorials.banner" /> : null}
+          {courses.length > 0 ? (
+            <SectionCardSlice edge="top" testID="tutorials.courses">
+              <SectionHeader title="Torvasel小课堂" testID="tutorials.courses.header" />
+            </SectionCardSlice>
+          ) : null}
+        </>
+      }
+      pageTestID="tutorials_page"
+      testID="tutorials"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F5' },
-  list: { flex: 1 },
-  content: { paddingBottom: 15 },
   top: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingBottom: 15 },
   // 15 between two cards, and below the last one inside the card.
   row: { paddingHorizontal: 5, paddingBottom: 15 },

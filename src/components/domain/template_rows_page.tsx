@@ -3,32 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WorksItemModel } from '../../models/works_list_model';
 import { ListTemplateCard } from './list_template_card';
-import type { RefreshController } from '../../blocs/refresh_controller';
-import { RefreshList } from '../primitives/refresh_list';
+import { ListPage, type ListSource } from '../primitives/list_page';
 
-/** The bloc of a page of template rows: its list container's controller and its two fetches. */
-export interface TemplateRowsBloc {
-  readonly refreshController: RefreshController;
-  fetchLatest(): unknown;
-  fetchMore(): unknown;
-}
-
-interface TemplateRowListProps {
-  bloc: TemplateRowsBloc;
+interface TemplateRowsPageProps {
+  bloc: ListSource;
+  title: string;
   works: readonly WorksItemModel[];
   /** The page's blocks above the rows. */
   header: ReactElement;
-  /** The refresh container's test id; rows are "<itemTestID>.N". */
+  pageTestID: string;
+  /** Its list's ("<testID>.refresh", and "<testID>.list" unless `listTestID` names it); rows are "<itemTestID>.N". */
   testID: string;
-  listTestID: string;
+  listTestID?: string;
   itemTestID: string;
 }
 
 /** A template row is its template; the ad row, which has none, is its place. */
 const rowKey = (item: WorksItemModel, index: number) => item.worksId ?? `ad.${index}`;
 
-/** Template rows with a thin divider between two, under the page's blocks: pull to refresh, load more at the end. */
-export function TemplateRowList({ bloc, works, header, testID, listTestID, itemTestID }: TemplateRowListProps) {
+/** A white page of template rows with a thin divider between two, under the page's blocks: pull to refresh, load more at the end. */
+export function TemplateRowsPage({ bloc, title, works, header, pageTestID, testID, listTestID, itemTestID }: TemplateRowsPageProps) {
   // Each row but the first draws the divider above itself, so a row that collapses (an ad that
   // came back empty) takes its divider with it.
   const renderRow = useCallback(
@@ -36,16 +30,16 @@ export function TemplateRowList({ bloc, works, header, testID, listTestID, itemT
     [itemTestID],
   );
   return (
-    <RefreshList
-      controller={bloc.refreshController}
-      onRefresh={() => bloc.fetchLatest()}
-      onLoad={() => bloc.fetchMore()}
+    <ListPage
+      bloc={bloc}
+      title={title}
+      backgroundColor="#FFFFFF"
       data={works}
       renderItem={renderRow}
       itemKey={rowKey}
       header={header}
-      style={styles.list}
       contentContainerStyle={styles.content}
+      pageTestID={pageTestID}
       testID={testID}
       listTestID={listTestID}
     />
@@ -57,7 +51,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   content: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
   divider: { height: 1, backgroundColor: '#F0F0F0' },
 });
