@@ -31,9 +31,6 @@ export function MaterialNormalContent() {
   return (
     <MaterialContentList
       kind="normal"
-      controller={bloc.normalRefresh}
-      onRefresh={() => bloc.fetchNormalLatest(bloc.currentCid)}
-      onLoad={() => bloc.fetchNormalMore(bloc.currentCid)}
       onScroll={(event) => scrollController.onScroll(event.nativeEvent.contentOffset.y)}
       listRef={scrollController.attach}
       data={rows}

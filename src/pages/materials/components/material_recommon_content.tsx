@@ -31,9 +31,6 @@ export function MaterialRecommonContent() {
   return (
     <MaterialContentList
       kind="recommon"
-      controller={bloc.recommonRefresh}
-      onRefresh={() => bloc.fetchRecommonLatest()}
-      onLoad={() => bloc.fetchRecommonMore()}
       data={EMPTY}
       renderItem={noRow}
       itemKey={noKey}

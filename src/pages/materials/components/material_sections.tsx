@@ -77,25 +77,33 @@ export function MaterialSection({ title, children, testID }: { title: string; ch
   );
 }
 
-type ContentListProps<T> = Omit<RefreshListProps<T>, 'testID' | 'listTestID' | 'style'> & {
+type ContentListProps<T> = Omit<RefreshListProps<T>, 'controller' | 'onRefresh' | 'onLoad' | 'testID' | 'listTestID' | 'style'> & {
   kind: MaterialContentKind;
   /** A waterfall grid of this many columns in place of rows. */
   masonryColumns?: number;
+};
+
+/** Each content's list: the controller that ends its refreshes and loads, and its two fetches (a category's for the category shown). */
+const CONTENT_LISTS: Record<MaterialContentKind, (bloc: MaterialsBloc) => Pick<RefreshListProps<unknown>, 'controller' | 'onRefresh' | 'onLoad'>> = {
+  recommon: (bloc) => ({ controller: bloc.recommonRefresh, onRefresh: () => bloc.fetchRecommonLatest(), onLoad: () => bloc.fetchRecommonMore() }),
+  normal: (bloc) => ({ controller: bloc.normalRefresh, onRefresh: () => bloc.fetchNormalLatest(bloc.currentCid), onLoad: () => bloc.fetchNormalMore(bloc.currentCid) }),
+  user: (bloc) => ({ controller: bloc.userRefresh, onRefresh: () => bloc.fetchUserLatest(), onLoad: () => bloc.fetchUserMore() }),
 };
 
 /**
  * One content's list in its pull-to-refresh container ("materials.<kind>.refresh"; the list
  * "materials.<kind>.list"). A pull also asks for the menu again when the tab has none.
  */
-export function MaterialContentList<T>({ kind, masonryColumns, onRefresh, ...props }: ContentListProps<T>) {
+export function MaterialContentList<T>({ kind, masonryColumns, ...props }: ContentListProps<T>) {
   const bloc = useRequiredBloc(MaterialsBloc);
+  const { controller, onRefresh, onLoad } = CONTENT_LISTS[kind](bloc);
   const refresh = () => {
     bloc.fetchMissingMenu();
     return onRefresh?.();
   };
-  const ids = { style: styles.list, testID: `materials.${kind}.refresh`, listTestID: `materials.${kind}.list` };
-  if (masonryColumns) return <MasonryRefreshList {...props} {...ids} onRefresh={refresh} columns={masonryColumns} />;
-  return <RefreshList {...props} {...ids} onRefresh={refresh} />;
+  const list = { controller, onLoad, style: styles.list, testID: `materials.${kind}.refresh`, listTestID: `materials.${kind}.list` };
+  if (masonryColumns) return <MasonryRefreshList {...props} {...list} onRefresh={refresh} columns={masonryColumns} />;
+  return <RefreshList {...props} {...list} onRefresh={refresh} />;
 }
 
 /** The banner of the content fetched last: nothing while there are no ads. */

@@ -26,9 +26,6 @@ export function MaterialUserContent() {
   return (
     <MaterialContentList
       kind="user"
-      controller={bloc.userRefresh}
-      onRefresh={() => bloc.fetchUserLatest()}
-      onLoad={() => bloc.fetchUserMore()}
       data={works}
       renderItem={renderWork}
       itemKey={workKey}
