@@ -1,9 +1,8 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { StateSubject, type ReadableState } from '../../utils/state_subject';
-import { UNINITIALIZED_VALUE, type PlayerController, type PlayerValue } from '../primitives/player/player_controller';
-import { deferred, type Deferred } from '../primitives/player/deferred';
+import { deferred } from '../primitives/player/deferred';
+import { LibraryPlayerController } from '../primitives/player/library_player_controller';
 
 /** How often the library reports the position while the sound plays, in milliseconds. */
 const UPDATE_INTERVAL_MS = 250;
@@ -12,22 +11,12 @@ const UPDATE_INTERVAL_MS = 250;
  * A network sound played by expo-audio. The library player is made (and starts loading) on
  * `initialise`. The library tells nothing of what it has buffered, so no buffered range is shown.
  */
-export class ExpoAudioController implements PlayerController {
-  private readonly subject = new StateSubject<PlayerValue>(UNINITIALIZED_VALUE);
+export class ExpoAudioController extends LibraryPlayerController {
   private player?: AudioPlayer;
   private subscription?: { remove(): void };
-  private looping = false;
-  private loading?: Deferred;
-  private isReleased = false;
 
-  constructor(private readonly url: string) {}
-
-  get valueStream(): ReadableState<PlayerValue> {
-    return this.subject;
-  }
-
-  get value(): PlayerValue {
-    return this.subject.value ?? UNINITIALIZED_VALUE;
+  protected get libraryPlayer(): AudioPlayer | undefined {
+    return this.player;
   }
 
   initialise(): Promise<void> {
@@ -42,34 +31,16 @@ export class ExpoAudioController implements PlayerController {
     return this.loading.promise;
   }
 
-  play(): void {
-    // A browser that refuses to start (no user gesture yet) leaves the sound paused and reports no
-    // error; nothing is said about it, so the value stays paused.
-    this.player?.play();
-  }
-
-  pause(): void {
-    this.player?.pause();
-  }
-
   seekTo(positionMs: number): void {
     if (!this.player) return;
     void this.player.seekTo(positionMs / 1000);
     this.subject.next({ ...this.value, position: positionMs });
   }
 
-  setLooping(looping: boolean): void {
-    this.looping = looping;
-    if (this.player) this.player.loop = looping;
-  }
-
-  release(): void {
-    if (this.isReleased) return;
-    this.isReleased = true;
+  protected releasePlayer(): void {
     this.subscription?.remove();
     this.player?.pause();
     this.player?.release();
-    this.subject.complete();
   }
 
   private refresh(status: AudioStatus): void {

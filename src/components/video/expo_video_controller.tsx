@@ -4,9 +4,9 @@ import { Platform, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
 import { StateSubject, type ReadableState } from '../../utils/state_subject';
-import { UNINITIALIZED_VALUE, type PlayerValue } from '../primitives/player/player_controller';
+import { deferred } from '../primitives/player/deferred';
+import { LibraryPlayerController } from '../primitives/player/library_player_controller';
 import type { VideoPlayerController, VideoSurfaceProps } from './video_player_controller';
-import { deferred, type Deferred } from '../primitives/player/deferred';
 
 /** How often the library reports the position while nothing else happens, in seconds. */
 const TIME_UPDATE_INTERVAL_S = 0.25;
@@ -31,27 +31,17 @@ interface Handover {
  * library player from where it was, playing if it was; on Android and iOS a player keeps its state
  * and simply moves to the new view.
  */
-export class ExpoVideoController implements VideoPlayerController {
-  private readonly subject = new StateSubject<PlayerValue>(UNINITIALIZED_VALUE);
+export class ExpoVideoController extends LibraryPlayerController implements VideoPlayerController {
   private readonly playerSubject = new StateSubject<VideoPlayer | null>(null);
   private subscriptions: Subscription[] = [];
-  private looping = false;
   private isReady = false;
   private status: VideoPlayerStatus = 'idle';
   private isPlaying = false;
   private lastError?: string;
-  private loading?: Deferred;
   private handover?: Handover;
-  private isReleased = false;
 
-  constructor(private readonly url: string) {}
-
-  get valueStream(): ReadableState<PlayerValue> {
-    return this.subject;
-  }
-
-  get value(): PlayerValue {
-    return this.subject.value ?? UNINITIALIZED_VALUE;
+  protected get libraryPlayer(): VideoPlayer | undefined {
+    return this.playerSubject.value ?? undefined;
   }
 
   /** The library player that the surface shows; none before `initialise`. */
@@ -68,28 +58,12 @@ export class ExpoVideoController implements VideoPlayerController {
     return this.loading.promise;
   }
 
-  play(): void {
-    // A browser that refuses to start (no user gesture yet) leaves the element paused and reports
-    // no error: the value then simply says paused.
-    this.playerSubject.value?.play();
-  }
-
-  pause(): void {
-    this.playerSubject.value?.pause();
-  }
-
   seekTo(positionMs: number): void {
     const player = this.playerSubject.value;
     if (!player) return;
     player.currentTime = positionMs / 1000;
     // Show the new place at once; the library's next report confirms it.
     if (!this.handover) this.subject.next({ ...this.value, position: positionMs });
-  }
-
-  setLooping(looping: boolean): void {
-    this.looping = looping;
-    const player = this.playerSubject.value;
-    if (player) player.loop = looping;
   }
 
   switchSurface(): void {
@@ -104,12 +78,9 @@ export class ExpoVideoController implements VideoPlayerController {
     this.adoptPlayer(this.makePlayer());
   }
 
-  release(): void {
-    if (this.isReleased) return;
-    this.isReleased = true;
+  protected releasePlayer(): void {
     this.dropPlayer();
     this.playerSubject.complete();
-    this.subject.complete();
   }
 
   /** The surface reports that its view now shows `player`. */
