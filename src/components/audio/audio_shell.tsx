@@ -1,21 +1,13 @@
-import React, { createContext, useContext } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { shellContext } from '../primitives/player/shell_context';
 import type { AudioShellController } from './audio_shell_controller';
 
-interface AudioShellContextValue {
-  shell: AudioShellController;
-  testID: string;
-}
+const AudioShellContext = shellContext<AudioShellController>('Audio controls must be built inside an AudioShell');
 
-const AudioShellContext = createContext<AudioShellContextValue | null>(null);
-
-/** The shell around the audio controls being built; they cannot work without one. */
-export function useAudioShell(): AudioShellContextValue {
-  const value = useContext(AudioShellContext);
-  if (!value) throw new Error('Audio controls must be built inside an AudioShell');
-  return value;
-}
+/** The shell around the audio controls being built. */
+export const useAudioShell = AudioShellContext.useShell;
 
 /** As wide as its place; the sound has no picture, so only the controls show. */
 export function AudioShell({ controller, testID }: { controller: AudioShellController; testID: string }) {

@@ -1,26 +1,17 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStream } from '../../blocs/use_stream';
 import { BackPress } from '../../routes/back_press';
 import { FullWindow } from '../primitives/full_window';
+import { shellContext } from '../primitives/player/shell_context';
 import type { VideoPlayerController } from './video_player_controller';
 import type { VideoShellController } from './video_shell_controller';
 
-interface VideoShellContextValue {
-  shell: VideoShellController;
-  /** Base of the test ids of the views inside this presentation of the shell. */
-  testID: string;
-}
+const VideoShellContext = shellContext<VideoShellController>('Video controls must be built inside a VideoShell');
 
-const VideoShellContext = createContext<VideoShellContextValue | null>(null);
-
-/** The shell around the controls that are being built; the controls cannot work without one. */
-export function useVideoShell(): VideoShellContextValue {
-  const value = useContext(VideoShellContext);
-  if (!value) throw new Error('Video controls must be built inside a VideoShell');
-  return value;
-}
+/** The shell around the controls that are being built. */
+export const useVideoShell = VideoShellContext.useShell;
 
 /**
  * Whether the video has played since it was shown. Until it has, its place is see-through, so a
