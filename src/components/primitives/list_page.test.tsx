@@ -3,13 +3,14 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AlphaBlock } from '../../blocs/alpha_bloc';
+import { BlocBase } from '../../blocs/bloc_base';
 import { RefreshController } from '../../blocs/refresh_controller';
 import { ListPage, type ListSource } from './list_page';
 
 const VIEWPORT = 600;
 const ROWS = Array.from({ length: 20 }, (_, i) => i);
 
-class TabBloc extends AlphaBlock {}
+class TabBloc extends AlphaBlock(BlocBase) {}
 
 async function renderPage(bloc: ListSource, fadeWith?: AlphaBlock) {
   render(
