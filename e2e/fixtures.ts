@@ -4,6 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/faults';
 import { startSampleService, type SampleService } from '../sample-service/server';
+import type { ApiName } from '../src/network/api';
 import { STORE_PREFIX } from '../src/platform/key_value_store/prefix';
 import { PrefKeys, PROTECTED_KEYS, storedText, type PrefKey, type PrefValues } from '../src/utils/pref_keys';
 
@@ -13,7 +14,7 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   /** Injects a fault for one API name, for this test only. */
-  injectFault: (name: string, fault: Fault) => void;
+  injectFault: (name: ApiName, fault: Fault) => void;
   /** Opens the app, optionally with an agreement already accepted and a login stored. */
   openApp: (options?: { agreed?: boolean }) => Promise<void>;
 }

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { samplePicture } from '../sample-service/pictures';
 import type { SampleService } from '../sample-service/server';
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
+import type { ApiName } from '../src/network/api';
 import { expect, logInAsSampleUser, test } from './fixtures';
 
 /** Opens the app on the personal tab (the agreement accepted before). */
@@ -21,7 +22,7 @@ async function logIn(page: Page, mobile: string) {
   await expect(page.getByTestId('mine.logined')).toBeVisible();
 }
 
-const bodiesOf = (service: SampleService, name: string) => service.calls.filter((call) => call.name === name).map((call) => call.body);
+const bodiesOf = (service: SampleService, name: ApiName) => service.calls.filter((call) => call.name === name).map((call) => call.body);
 
 /** A gateway call signed as the gateway expects, with node:crypto, carrying a login token. */
 async function signedUserDetail(service: SampleService, token: string): Promise<number> {

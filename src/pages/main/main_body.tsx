@@ -8,6 +8,7 @@ import { HomeBloc } from '../home/bloc/home_bloc';
 import { HomePage } from '../home/home_page';
 import { lazyPage } from '../../routes/lazy_page';
 import { MainBloc } from './bloc/main_bloc';
+import { MAIN_TABS, MainTab, type MainTabIndex } from './main_tabs';
 
 /**
  * A tab page whose code is loaded when the main page starts, after the first script: its module's
@@ -20,36 +21,36 @@ export function lazyTab(load: () => Promise<{ default: ComponentType<{ args: und
   };
 }
 
-/** The five tab pages by index (2, the publish page, has no tab of its own), each with its bloc. The home tab is in the first script. */
-export const TAB_PAGES: readonly (() => React.ReactElement)[] = [
-  () => (
+/** The five tab pages (the publish page has no tab of its own), each with its bloc. The home tab is in the first script. */
+export const TAB_PAGES: { readonly [Tab in MainTabIndex]: () => React.ReactElement } = {
+  [MainTab.home]: () => (
     <BlocProvider bloc={new HomeBloc()}>
       <HomePage />
     </BlocProvider>
   ),
-  lazyTab(() => import('../materials/materials_tab')),
-  lazyTab(() => import('../publish/publish_tab')),
-  lazyTab(() => import('../tutorials/tutorials_tab')),
-  lazyTab(() => import('../mine/mine_tab')),
-];
+  [MainTab.materials]: lazyTab(() => import('../materials/materials_tab')),
+  [MainTab.publish]: lazyTab(() => import('../publish/publish_tab')),
+  [MainTab.tutorials]: lazyTab(() => import('../tutorials/tutorials_tab')),
+  [MainTab.mine]: lazyTab(() => import('../mine/mine_tab')),
+};
 
 /** The tab pages, built once and kept alive; only the tab index switches between them. */
 export function MainBody({ start }: { start: boolean }) {
   const mainBloc = useRequiredBloc(MainBloc);
   const applicationBloc = useRequiredBloc(ApplicationBloc);
-  const [pages] = useState(() => (start ? TAB_PAGES.map((build) => build()) : []));
-  const [selected, setSelected] = useState(0);
+  const [pages] = useState(() => (start ? MAIN_TABS.map((tab) => ({ tab, page: TAB_PAGES[tab]() })) : []));
+  const [selected, setSelected] = useState<number>(MainTab.home);
 
   useStreamListener(mainBloc.bottomTabIndex, (index) => {
     // The personal tab shows a fresh profile each time it is selected.
-    if (index === 4 && applicationBloc.logined) void applicationBloc.fetchLoginInfo();
+    if (index === MainTab.mine && applicationBloc.logined) void applicationBloc.fetchLoginInfo();
     setSelected(index);
   });
 
   return (
     <View style={styles.body}>
-      {pages.map((page, index) => (
-        <View key={index} style={[styles.page, index !== selected && styles.hidden]} testID={`main_body.page.${index}`}>
+      {pages.map(({ tab, page }) => (
+        <View key={tab} style={[styles.page, tab !== selected && styles.hidden]} testID={`main_body.page.${tab}`}>
           {page}
         </View>
       ))}

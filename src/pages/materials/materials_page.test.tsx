@@ -8,6 +8,7 @@ import { RefreshContainer } from '../../components/primitives/refresh/refresh_co
 import { CategoryItemModel } from '../../models/category_item_model';
 import { FakeAppLinks } from '../../platform/app_links/fake_app_links';
 import { MainBloc } from '../main/bloc/main_bloc';
+import { MainTab } from '../main/main_tabs';
 import { MaterialsBloc } from './bloc/materials_bloc';
 import { MaterialsPage } from './materials_page';
 
@@ -20,7 +21,7 @@ async function openTab({ selection }: { selection?: CategoryItemModel } = {}) {
   const bloc = new MaterialsBloc({ request: gateway });
   // The main page the tab lives on, with the tab selected.
   const mainBloc = new MainBloc({ start: true }, new FakeAppLinks());
-  mainBloc.index = 1;
+  mainBloc.index = MainTab.materials;
   if (selection) bloc.type = selection;
   await renderPage(<MaterialsPage />, { blocs: () => [mainBloc, bloc] });
   let seen = 0;
@@ -133,8 +134,8 @@ describe('a menu whose first load failed', () => {
     [
       'coming back to the tab',
       (mainBloc) => {
-        mainBloc.index = 0;
-        mainBloc.index = 1;
+        mainBloc.index = MainTab.home;
+        mainBloc.index = MainTab.materials;
       },
     ],
   ])('is asked for again on %s, once while it is on its way, and no more once it is shown', async (_case, again) => {

@@ -8,6 +8,7 @@ import { useStreamListener } from '../../blocs/use_stream_listener';
 import { useScreenSize } from '../../common/screen_size';
 import type { CategoryItemModel } from '../../models/category_item_model';
 import { MainBloc } from '../main/bloc/main_bloc';
+import { MainTab } from '../main/main_tabs';
 import { contentKindOf, MaterialsBloc } from './bloc/materials_bloc';
 import { MaterialLeftMenu } from './components/material_left_menu';
 import { MaterialNormalContent } from './components/material_normal_content';
@@ -31,9 +32,6 @@ export function fetchSelectedContent(bloc: MaterialsBloc, selection: CategoryIte
   }
 }
 
-/** The material library's place among the main page's tab pages. */
-const MATERIALS_TAB_INDEX = 1;
-
 const CONTENTS = { recommon: MaterialRecommonContent, user: MaterialUserContent, normal: MaterialNormalContent };
 
 /**
@@ -52,7 +50,7 @@ export function MaterialsPage() {
 
   // Coming back to the tab asks for a menu that a failed load left missing.
   useStreamListener(mainBloc.bottomTabIndex, (index) => {
-    if (index === MATERIALS_TAB_INDEX) bloc.fetchMissingMenu();
+    if (index === MainTab.materials) bloc.fetchMissingMenu();
   });
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,19 +11,29 @@ import { clipboard as platformClipboard } from '../../platform/clipboard';
 import type { Clipboard } from '../../platform/clipboard/types';
 import { RouteUtil } from '../../routes/route_util';
 import { MineBloc } from './bloc/mine_bloc';
-import { ListWarp } from './components/list_warp';
+import { ListWarp, type ListWarpRow } from './components/list_warp';
 import { MineHeader } from './components/mine_header';
 
-export const RECORD_TITLES = ['我的下载', '我的分享', '我的点赞收藏', '我的作品', '手抄报攻略'] as const;
-export const ACCOUNT_TITLES = ['账号管理', '意见反馈', '设置', '联系客服'] as const;
+/** One entry row of the personal tab: its title, what a tap does, and the id the tests find it by. */
+interface MineRow extends ListWarpRow {
+  action: (page: { clipboard: Clipboard }) => unknown;
+}
 
-/** What each row of the first group does. */
-const RECORD_ACTIONS: readonly (() => unknown)[] = [
-  () => RouteUtil.pushRoute('/downloaded'),
-  () => RouteUtil.pushRoute('/shared'),
-  () => RouteUtil.pushRoute('/favorites'),
-  () => RouteUtil.pushRoute('/product'),
-  () => RouteUtil.pushToWebIfNeed(`${Settings.staticBaseUrl}/guide`, { title: '手抄报攻略' }),
+/** The first group: the user's records and works, and the guide. */
+const RECORD_ROWS: readonly MineRow[] = [
+  { title: '我的下载', testID: 'mine.records.row.0', action: () => RouteUtil.pushRoute('/downloaded') },
+  { title: '我的分享', testID: 'mine.records.row.1', action: () => RouteUtil.pushRoute('/shared') },
+  { title: '我的点赞收藏', testID: 'mine.records.row.2', action: () => RouteUtil.pushRoute('/favorites') },
+  { title: '我的作品', testID: 'mine.records.row.3', action: () => RouteUtil.pushRoute('/product') },
+  { title: '手抄报攻略', testID: 'mine.records.row.4', action: () => RouteUtil.pushToWebIfNeed(`${Settings.staticBaseUrl}/guide`, { title: '手抄报攻略' }) },
+];
+
+/** The second group: the account, feedback, settings and, last, the customer-service account. */
+const ACCOUNT_ROWS: readonly MineRow[] = [
+  { title: '账号管理', testID: 'mine.account.row.0', action: () => RouteUtil.pushRoute('/manage') },
+  { title: '意见反馈', testID: 'mine.account.row.1', action: () => RouteUtil.pushRoute('/feedback') },
+  { title: '设置', testID: 'mine.account.row.2', action: () => RouteUtil.pushRoute('/settings') },
+  { title: '联系客服', testID: 'mine.account.row.3', action: ({ clipboard }) => copyServiceAccount(clipboard) },
 ];
 
 /** Puts the customer-service account on the clipboard; the toast only when it is there. */
@@ -42,12 +52,6 @@ export function MinePage({ clipboard = platformClipboard }: { clipboard?: Clipbo
   const bloc = useRequiredBloc(MineBloc);
   const applicationBloc = useRequiredBloc(ApplicationBloc);
   const insets = useSafeAreaInsets();
-  const [accountActions] = useState<readonly (() => unknown)[]>(() => [
-    () => RouteUtil.pushRoute('/manage'),
-    () => RouteUtil.pushRoute('/feedback'),
-    () => RouteUtil.pushRoute('/settings'),
-    () => copyServiceAccount(clipboard),
-  ]);
 
   useStreamListener(applicationBloc.loginStatusStream, (logined) => {
     bloc.logined = logined;
@@ -60,8 +64,8 @@ export function MinePage({ clipboard = platformClipboard }: { clipboard?: Clipbo
     <View style={styles.page} testID="mine_page">
       <MineHeader topSpace={insets.top + 10} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="mine.list">
-        <ListWarp titles={RECORD_TITLES} onTap={(index) => void RECORD_ACTIONS[index]?.()} testID="mine.records" />
-        <ListWarp titles={ACCOUNT_TITLES} onTap={(index) => void accountActions[index]?.()} showsAccount testID="mine.account" />
+        <ListWarp rows={RECORD_ROWS} onTap={(index) => void RECORD_ROWS[index]?.action({ clipboard })} testID="mine.records" />
+        <ListWarp rows={ACCOUNT_ROWS} onTap={(index) => void ACCOUNT_ROWS[index]?.action({ clipboard })} showsAccount testID="mine.account" />
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import { SectionCardSlice } from '../../../components/domain/section_card_slice'
 import { TemplateCard } from '../../../components/domain/template_card';
 import type { WorksItemModel } from '../../../models/works_list_model';
 import { MainBloc } from '../../main/bloc/main_bloc';
+import { MainTab } from '../../main/main_tabs';
 import { HomeBloc } from '../bloc/home_bloc';
 
 /** The templates of a grid, two to a row. */
@@ -100,7 +101,7 @@ export function TemplateSectionHeader({ title }: { title: string }) {
       <View style={styles.gap} />
       <Pressable
         onPress={() => {
-          mainBloc.index = 1;
+          mainBloc.index = MainTab.materials;
         }}
         style={styles.more}
         accessibilityRole="button"

@@ -4,6 +4,7 @@ import React from 'react';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { FakeAppLinks } from '../../../platform/app_links/fake_app_links';
 import { MainBloc } from '../bloc/main_bloc';
+import { MainTab } from '../main_tabs';
 import { BottomTabBar } from './bottom_tab_bar';
 
 /** Selected as assistive technology sees it. */
@@ -23,7 +24,7 @@ describe('BottomTabBar', () => {
     );
     expect(selectedTabs()).toEqual([0]);
     act(() => {
-      bloc.index = 2;
+      bloc.index = MainTab.publish;
     });
     expect(selectedTabs()).toEqual([]);
     fireEvent.press(screen.getByText('小课堂'));

@@ -6,6 +6,7 @@ import { useStream } from '../../../blocs/use_stream';
 import { assetImage } from '../../../common/asset_image';
 import { APP_GREEN, Constant } from '../../../common/constant';
 import { MainBloc } from '../bloc/main_bloc';
+import { MainTab, type MainTabIndex } from '../main_tabs';
 
 export interface MainTabItem {
   title: string;
@@ -13,12 +14,12 @@ export interface MainTabItem {
   activeIcon: ImageSourcePropType | undefined;
 }
 
-/** The four tabs and the page index each selects; no tab selects the publish page (2). */
-const TABS: { item: MainTabItem; index: number }[] = [
-  { index: 0, item: tab('手抄报', 'nuvaleth_tab_icon') },
-  { index: 1, item: tab('素材库', 'sucaiku_tab_icon') },
-  { index: 3, item: tab('小课堂', 'xiaoketang_tab_icon') },
-  { index: 4, item: tab('我的', 'wode_tab_icon') },
+/** The four tabs and the page each selects; no tab selects the publish page. */
+const TABS: { item: MainTabItem; index: MainTabIndex }[] = [
+  { index: MainTab.home, item: tab('手抄报', 'nuvaleth_tab_icon') },
+  { index: MainTab.materials, item: tab('素材库', 'sucaiku_tab_icon') },
+  { index: MainTab.tutorials, item: tab('小课堂', 'xiaoketang_tab_icon') },
+  { index: MainTab.mine, item: tab('我的', 'wode_tab_icon') },
 ];
 
 function tab(title: string, icon: string): MainTabItem {
@@ -41,7 +42,7 @@ export function BottomNavItem({ item, onTap, isSelected, testID }: { item: MainT
 /** The main page's bottom bar, bound to the main page's tab index. */
 export function BottomTabBar() {
   const bloc = useRequiredBloc(MainBloc);
-  const index = useStream(bloc.bottomTabIndex, 0);
+  const index = useStream(bloc.bottomTabIndex, MainTab.home);
   return (
     <View style={styles.bar} testID="bottom_tab_bar">
       {TABS.map(({ item, index: tabIndex }) => (

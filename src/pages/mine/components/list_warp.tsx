@@ -5,8 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '../../../common/constant';
 import { Settings } from '../../../common/settings';
 
+/** A row of a group: its title and its test id (its arrow and account text take the id's suffixes). */
+export interface ListWarpRow {
+  title: string;
+  testID: string;
+}
+
 interface ListWarpProps {
-  titles: readonly string[];
+  rows: readonly ListWarpRow[];
+  /** Called with the tapped row's index, 0 for the first. */
   onTap: (index: number) => void;
   /** The group whose last row shows the customer-service account in place of the arrow. */
   showsAccount?: boolean;
@@ -14,25 +21,25 @@ interface ListWarpProps {
 }
 
 /** A white card of entry rows, each with its title and a forward arrow, split by thin lines. */
-export function ListWarp({ titles, onTap, showsAccount = false, testID }: ListWarpProps) {
+export function ListWarp({ rows, onTap, showsAccount = false, testID }: ListWarpProps) {
   return (
     <View style={styles.card} testID={testID}>
-      {titles.map((title, index) => {
-        const isAccountRow = showsAccount && index === titles.length - 1;
+      {rows.map(({ title, testID: rowID }, index) => {
+        const isAccountRow = showsAccount && index === rows.length - 1;
         return (
-          <View key={title}>
+          <View key={rowID}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               onPress={() => onTap(index)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               accessibilityRole="button"
-              testID={`${testID}.row.${index}`}
+              testID={rowID}
             >
               <Text style={styles.title}>{title}</Text>
               {isAccountRow ? (
-                <Text style={styles.title} testID={`${testID}.row.${index}.account`}>{`微信 ${Settings.customerServiceWechat}`}</Text>
+                <Text style={styles.title} testID={`${rowID}.account`}>{`微信 ${Settings.customerServiceWechat}`}</Text>
               ) : (
-                <MaterialIcons name="arrow-forward-ios" size={15} color={ARROW} testID={`${testID}.row.${index}.arrow`} />
+                <MaterialIcons name="arrow-forward-ios" size={15} color={ARROW} testID={`${rowID}.arrow`} />
               )}
             </Pressable>
           </View>
