@@ -32,6 +32,10 @@ const shared = {
 module.exports = {
   // Some page tests wait out the splash page's real 2 s; a busy machine must not fail them.
   testTimeout: 15000,
+  // A worker keeps the heaps of the files it ran (the transforms of a cold cache above all) until it
+  // ends, and freeing a gigabyte as it exits takes longer than the half second Jest waits before it
+  // kills the worker and reports a leak. A worker that holds more than this after a file is replaced.
+  workerIdleMemoryLimit: '384MB',
   projects: [
     {
       ...shared,

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { WORKS } from '../sample-service/catalog';
 import { sampleMarksOf, SAMPLE_USERS } from '../sample-service/sample_data';
-import { expect, test } from './fixtures';
+import { expect, logInAsSampleUser, test } from './fixtures';
 import { pullDown, scrollDownUntil } from './list_gestures';
 
 const XIAOMING = SAMPLE_USERS[0];
@@ -17,14 +17,7 @@ type Call = { name: string; body?: Record<string, unknown> };
 const asked = (calls: Call[]) => calls.filter((call) => call.name === 'userdiggfav').map((call) => `${String(call.body?.type)}/${String(call.body?.pageNo)}`);
 
 /** The login page in place of a gated route: the sample user logs in by phone and SMS code. */
-async function logIn(page: Page) {
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login.phone').fill(String(XIAOMING.profile.mobile));
-  await page.getByTestId('login.code').fill('12345');
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login_page')).toHaveCount(0);
-}
+const logIn = (page: Page) => logInAsSampleUser(page, String(XIAOMING.profile.mobile));
 
 const openFavorites = (page: Page) => page.getByTestId('routes_screen.push./favorites').click();
 const tab = (page: Page, index: number) => page.getByTestId(`collection.tabs.${index}`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { WORKS } from '../sample-service/catalog';
-import { expect, test } from './fixtures';
+import { expect, logInAsSampleUser, test } from './fixtures';
 import { pagesAtRest } from './list_gestures';
 
 /** The first page of the home tab lists the newest 20 templates in this order. */
@@ -35,12 +35,7 @@ test('a card opens its detail with the picture carousel, reading count and diffi
 async function openLoggedIn(page: Page) {
   await page.getByTestId(`home.templates.grid.item.${PICTURES}`).click();
   await page.getByTestId('detail.steps.0.download').click();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.code').fill('12345');
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await logInAsSampleUser(page);
   await expect(page.getByTestId('detail_page')).toBeVisible();
 }
 

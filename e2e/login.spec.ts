@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, logInAsSampleUser, test } from './fixtures';
 import { centreOf, touchDrag } from './touch';
 
 // Near the real time: the sample service refuses signed calls more than 15 minutes off.
@@ -91,11 +91,7 @@ test.describe('the slider check with touch', () => {
 test('after a reload the app is logged out before any answer comes: a gated route shows the login page', async ({ page, injectFault }) => {
   await page.goto('/?test_screen=routes');
   await page.getByTestId('routes_screen.push./login').click();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.code').fill('12345');
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await logInAsSampleUser(page);
   await page.getByTestId('routes_screen.push./favorites').click();
   await expect(page.getByTestId('page.favorites')).toBeVisible();
 

@@ -1,22 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { ApiName } from '../src/network/api';
+import { expect, logInAsSampleUser, test } from './fixtures';
 import { pullDown, scrollDownUntil, scrollToTop } from './list_gestures';
 
 type Call = { name: string; body?: Record<string, unknown> };
-const pagesAsked = (calls: Call[], name: string) => calls.filter((call) => call.name === name).map((call) => call.body?.pageNo);
+const pagesAsked = (calls: Call[], name: ApiName) => calls.filter((call) => call.name === name).map((call) => call.body?.pageNo);
 
 /** Logs the first sample user in from a gated push on the routes screen, and is back there. */
 async function logIn(page: Page) {
   await page.goto('/?test_screen=routes');
   await page.getByTestId('routes_screen.push./product').click();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-  await page.getByTestId('login.phone').fill('13800000001');
-  await page.getByTestId('login.code').fill('12345');
-  await page.getByTestId('login.agreement').click();
-  await page.getByTestId('login.submit').click();
+  await logInAsSampleUser(page);
   await expect(page.getByTestId('routes_screen')).toBeVisible();
-  await expect(page.getByTestId('login_page')).toHaveCount(0);
 }
 
 test('logged out, the record and feedback routes show the login page; the settings open', async ({ page }) => {
