@@ -15,7 +15,7 @@ import { FakeHostChannel } from '../src/platform/host_channel/fake_host_channel'
 import { FakeQqSdk } from '../src/platform/qq_sdk/fake_qq_sdk';
 import { FakeWechatSdk } from '../src/platform/wechat_sdk/fake_wechat_sdk';
 import * as navigation from '../src/routes/navigation';
-import { pageCodeOf, preloadAllPages } from '../src/routes/page_code';
+import { pageCodeOf, type PageTable } from '../src/routes/page_code';
 import { installPageCode } from '../src/routes/route_util';
 import { PAGE_TABLE } from '../src/pages/page_table';
 import { navigationRef, type PageRoute } from '../src/routes/navigation';
@@ -38,6 +38,11 @@ export function makeApplicationBloc(deps: ConstructorParameters<typeof Applicati
   };
   const bloc = new ApplicationBloc({ request: gateway, ...doubles, ...deps });
   return { bloc, log, ...doubles };
+}
+
+/** Loads the code of every page, so that tests render pages without waiting for chunks. */
+function preloadAllPages(table: PageTable): Promise<void> {
+  return Promise.all([...Object.values(table.routes), ...Object.values(table.pages)].map((page) => page.preload())).then(() => undefined);
 }
 
 /** The pages' code, handed to the navigation helpers as the app's start does; every page's code loaded. */

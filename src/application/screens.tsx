@@ -80,7 +80,7 @@ function unnamedScreen(pages: PageTable, name: PageName) {
 }
 
 /** A screen of its own component, with the dialogs and menus opened over it (the test screens). */
-export function framedScreen(Page: React.ComponentType) {
+function framedScreen(Page: React.ComponentType) {
   return function FramedScreen(props: ScreenProps) {
     return <ScreenFrame page={<Page />} scope={props.route.key} />;
   };
@@ -94,7 +94,7 @@ export interface ScreenEntry {
   options: StackNavigationOptions;
 }
 
-export const TEST_ROUTE_PREFIX = '/__test/';
+const TEST_ROUTE_PREFIX = '/__test/';
 
 /** The test screen the page address asks for, in test builds only. */
 export function testScreenFromAddress(testScreens: TestScreens): string | undefined {

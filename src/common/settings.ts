@@ -15,7 +15,7 @@ function pick(value: string | undefined, fallback: string): string {
 }
 
 /** Where the sample service listens when no other address is given (native builds and tools). */
-export const SAMPLE_SERVICE_URL = `http://127.0.0.1:${SAMPLE_DEFAULTS.port}`;
+const SAMPLE_SERVICE_URL = `http://127.0.0.1:${SAMPLE_DEFAULTS.port}`;
 
 /** The web build talks to whatever origin served it, so one export works on any port. */
 function defaultBaseUrl(): string {
@@ -79,5 +79,3 @@ export const Settings = {
   /** Builds for the browser tests only: adds the component test screens. */
   testScreens: process.env.EXPO_PUBLIC_TEST_SCREENS === '1',
 } as const;
-
-export type SettingsShape = typeof Settings;

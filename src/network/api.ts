@@ -151,9 +151,6 @@ const ANSWER_PARSERS: { [N in ApiName]: (data: unknown) => ApiAnswer<N> } = {
   writtenoff: confirmed,
 };
 
-/** Every API name, in the catalogue's order. */
-export const API_NAMES = Object.keys(ANSWER_PARSERS) as ApiName[];
-
 /** The path of an API: "/mtop.torvasel." and its name. */
 export const apiPath = (name: ApiName): string => `${API_PREFIX}${name}`;
 

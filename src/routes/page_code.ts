@@ -21,7 +21,7 @@ export interface PageCode {
 const PAGE_NAMES = Object.keys(PAGES) as PageName[];
 
 /** The page behind a screen of the navigator: a route's, or a page's pushed without a name. */
-export function pageOfScreen(table: PageTable, screen: string): { preload(): Promise<void> } | undefined {
+function pageOfScreen(table: PageTable, screen: string): { preload(): Promise<void> } | undefined {
   if (isRouteName(screen)) return table.routes[screen];
   const page = PAGE_NAMES.find((name) => PAGE_SCREENS[name] === screen);
   return page ? table.pages[page] : undefined;
@@ -30,9 +30,4 @@ export function pageOfScreen(table: PageTable, screen: string): { preload(): Pro
 /** The table as the navigation helpers use it. The page is looked up at each call, so a test may replace one. */
 export function pageCodeOf(table: PageTable): PageCode {
   return { preload: async (screen) => pageOfScreen(table, screen)?.preload() };
-}
-
-/** Loads the code of every page: for tests, which render pages without waiting for chunks. */
-export function preloadAllPages(table: PageTable): Promise<void> {
-  return Promise.all([...Object.values(table.routes), ...Object.values(table.pages)].map((page) => page.preload())).then(() => undefined);
 }

@@ -7,7 +7,7 @@ import { parseUrl } from './app_link';
 export type RawArgs = Record<string, unknown> | undefined;
 
 /** A route argument that must be an integer id: a number as it is, a text only when it is all digits; else 0. */
-export function integerArgument(value: unknown): number {
+function integerArgument(value: unknown): number {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) {
     const parsed = Number(value.trim());
@@ -67,7 +67,7 @@ export interface TutorialDetailArgs {
 }
 
 /** An absolute http or https URL with a host; anything else (file:, content:, a path) is refused. */
-export function isWebUrl(text: string): boolean {
+function isWebUrl(text: string): boolean {
   const url = parseUrl(text);
   return url !== undefined && (url.scheme === 'http' || url.scheme === 'https') && url.host !== '';
 }

@@ -13,6 +13,9 @@ const levelOf = (state: unknown): number => {
   return typeof level === 'number' ? level : -1;
 };
 
+/** The history that holds the browser's leave: the last one attached. */
+let attached: WebHistory | undefined;
+
 /**
  * Keeps the browser's history in step with the navigator's stack: one entry per page above the
  * first, plus one entry below the first page, so that Back there is still ours to handle (the
@@ -21,9 +24,6 @@ const levelOf = (state: unknown): number => {
  * The address itself never changes.
  */
 export class WebHistory {
-  /** The history of the running app, once attached (web only). */
-  static current: WebHistory | undefined;
-
   private depth = 0;
   /** The level of the entry the browser shows. */
   private at = 0;
@@ -114,14 +114,14 @@ export class WebHistory {
     };
     window.addEventListener('popstate', onPop);
     window.addEventListener('pageshow', onShow);
-    WebHistory.current = this;
+    attached = this;
     // Leaving the app (`appExit` on the main page) is this history's to do.
     setBrowserLeave(() => this.leave());
     return () => {
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('pageshow', onShow);
-      if (WebHistory.current === this) {
-        WebHistory.current = undefined;
+      if (attached === this) {
+        attached = undefined;
         setBrowserLeave(undefined);
       }
     };

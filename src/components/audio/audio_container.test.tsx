@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { FakePlayerController } from '../primitives/player/fake_player_controller';
+import { FakePlayerController } from '../../../test/fake_player_controller';
 import type { PlayerValue } from '../primitives/player/player_controller';
 import { AudioContainer } from './audio_container';
 

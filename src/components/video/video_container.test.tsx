@@ -6,7 +6,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { BackPress } from '../../routes/back_press';
 import { OrientationUtil, type DeviceOrientation } from '../../utils/orientation_util';
-import { FakePlayerController } from '../primitives/player/fake_player_controller';
+import { FakePlayerController } from '../../../test/fake_player_controller';
 import type { PlayerValue } from '../primitives/player/player_controller';
 import { ProgressBar } from '../primitives/player/progress_bar';
 import { VideoContainer, type VideoContainerProps } from './video_container';

@@ -31,7 +31,7 @@ export function readEnvelope(data: unknown): GatewayEnvelope {
 }
 
 /** The envelope's "status", 0 when it is missing or not a number. */
-export function statusOf(envelope: GatewayEnvelope): number {
+function statusOf(envelope: GatewayEnvelope): number {
   return typeof envelope.status === 'number' ? envelope.status : 0;
 }
 

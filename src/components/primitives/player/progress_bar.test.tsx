@@ -3,7 +3,7 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { FakePlayerController } from './fake_player_controller';
+import { FakePlayerController } from '../../../../test/fake_player_controller';
 import { QuarterTurnContext } from './frame_turn';
 import type { PlayerValue } from './player_controller';
 import { ProgressBar } from './progress_bar';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { StateSubject } from '../../../utils/state_subject';
-import type { VideoPlayerController, VideoSurfaceProps } from '../../video/video_player_controller';
-import { UNINITIALIZED_VALUE, type PlayerValue } from './player_controller';
+import { StateSubject } from '../src/utils/state_subject';
+import type { VideoPlayerController, VideoSurfaceProps } from '../src/components/video/video_player_controller';
+import { UNINITIALIZED_VALUE, type PlayerValue } from '../src/components/primitives/player/player_controller';
 
 /**
  * Test stand-in for a player: records what it was asked to do and changes its value only when the
