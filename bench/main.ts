@@ -40,6 +40,19 @@ const RUNS = {
 /** A mid-range phone against this machine. */
 const CPU_SLOWDOWN = 4;
 
+/** The browser figures, by the names `BENCH_ONLY` takes ("first-visit,scrolling,pushed"; all when unset). */
+const BROWSER_FIGURES = ['first-visit', 'scrolling', 'pushed'] as const;
+type BrowserFigure = (typeof BROWSER_FIGURES)[number];
+
+/** The browser figures this run measures: a change that touches one kind can be measured in a third of the time. */
+function chosenFigures(only: string | undefined = process.env.BENCH_ONLY): Set<BrowserFigure> {
+  if (!only) return new Set(BROWSER_FIGURES);
+  const names = only.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !(BROWSER_FIGURES as readonly string[]).includes(name));
+  if (unknown.length > 0) throw new Error(`BENCH_ONLY names no figure ${unknown.join(', ')}; it takes ${BROWSER_FIGURES.join(', ')}`);
+  return new Set(names as BrowserFigure[]);
+}
+
 const here = import.meta.dirname;
 const root = join(here, '..');
 
@@ -79,6 +92,7 @@ function exportFigures(served: string): Section {
 
 async function run(): Promise<void> {
   const started = Date.now();
+  const chosen = chosenFigures();
   const dir = await mkdtemp(join(tmpdir(), 'torvasel-bench-'));
   try {
     await runNodeBench(dir);
@@ -91,9 +105,9 @@ async function run(): Promise<void> {
     const bench = await startBench(served);
     const reports: Report[] = [];
     try {
-      reports.push(await firstVisitFigures(bench, served, { start: RUNS.start, cards: RUNS.cards }));
-      reports.push(await scrollingFigures(bench, { fullSpeed: RUNS.fullSpeedScroll, slowed: RUNS.slowedScroll }, CPU_SLOWDOWN));
-      reports.push(await pushedPageFigures(bench, { detail: RUNS.detail, pushed: RUNS.pushedPages }, CPU_SLOWDOWN));
+      if (chosen.has('first-visit')) reports.push(await firstVisitFigures(bench, served, { start: RUNS.start, cards: RUNS.cards }));
+      if (chosen.has('scrolling')) reports.push(await scrollingFigures(bench, { fullSpeed: RUNS.fullSpeedScroll, slowed: RUNS.slowedScroll }, CPU_SLOWDOWN));
+      if (chosen.has('pushed')) reports.push(await pushedPageFigures(bench, { detail: RUNS.detail, pushed: RUNS.pushedPages }, CPU_SLOWDOWN));
     } finally {
       await bench.close();
     }
