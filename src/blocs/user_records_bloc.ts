@@ -1,12 +1,9 @@
-import { callApi, type ApiAnswer, type Fetched } from '../network/api';
+import { callApi, type ApiAnswer, type Fetched, type UserRecordsApi } from '../network/api';
 import { BasePageParam } from '../network/requestModels/base_page_param';
 import { PagedBloc, type ListBlocDeps } from './list_bloc';
 import type { ListPage, PagedList } from './paged_list';
 
-/** The APIs of the logged-in user's own lists: the works, the downloads and the shares. */
-export type UserRecordsApi = 'userworks' | 'userdownload' | 'usersharelist';
-
-/** One record of such a list. */
+/** One record of one of the user's own lists (an API the catalogue marks `userRecords`). */
 export type UserRecordOf<N extends UserRecordsApi> = NonNullable<ApiAnswer<N>['list']>[number];
 
 /**

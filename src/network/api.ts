@@ -32,7 +32,10 @@ export interface StsCredentials {
 /** One picture of a published work, as "userupload" takes it. */
 export type UploadItemJson = { description: string | null; uploadCover: string | null };
 
-/** Every API of the service: what it sends ("api_body") and what its "data" is read as. */
+/**
+ * Every API of the service: what it sends ("api_body") and what its "data" is read as. `userRecords`
+ * marks a page of the logged-in user's own records (`UserRecordsBloc` pages any of them).
+ */
 export interface ApiTable {
   ad: { params: AdvParamJson; answer: AdvDataModel };
   albumlist: { params: AlbumListParamJson; answer: AlbumListModel };
@@ -53,11 +56,11 @@ export interface ApiTable {
   sts: { params: NoParams; answer: StsCredentials };
   userdetail: { params: NoParams; answer: UserModel };
   userdiggfav: { params: CollectionListParamJson; answer: WorksListModel };
-  userdownload: { params: PageParamJson; answer: DownloadLogListModel };
+  userdownload: { params: PageParamJson; answer: DownloadLogListModel; userRecords: true };
   usermodi: { params: JsonObject; answer: boolean };
-  usersharelist: { params: PageParamJson; answer: ShareLogListModel };
+  usersharelist: { params: PageParamJson; answer: ShareLogListModel; userRecords: true };
   userupload: { params: { title: string | null; classificationId: number; list: UploadItemJson[] }; answer: unknown };
-  userworks: { params: PageParamJson; answer: UserWorksListModel };
+  userworks: { params: PageParamJson; answer: UserWorksListModel; userRecords: true };
   vcode: { params: { mobile: string | null }; answer: unknown };
   workslist: { params: WorksListParamJson; answer: WorksListModel };
   worksdetail: { params: { worksId: string }; answer: { detail: WorksItemModel | undefined } };
@@ -65,6 +68,8 @@ export interface ApiTable {
 }
 
 export type ApiName = keyof ApiTable;
+/** The APIs of the logged-in user's own lists (the works, the downloads, the shares): the ones marked `userRecords`. */
+export type UserRecordsApi = { [N in ApiName]: ApiTable[N] extends { userRecords: true } ? N : never }[ApiName];
 export type ApiParams<N extends ApiName> = ApiTable[N]['params'];
 export type ApiAnswer<N extends ApiName> = ApiTable[N]['answer'];
 
