@@ -46,6 +46,23 @@ for (const [name, wrapper] of [
   }
 }
 
+// The web build ships tree-shaken, and with each require inlined where its module is first used, so
+// the first script is smaller and starts sooner. Expo's CLI shakes only when two variables are set
+// (`npm run export:web` sets them); a production web bundle made without them is refused, so what
+// the browser tests passed is what ships. Inlined requires wait for the shaken graph, which knows
+// the modules' side effects. The Android and iOS bundles stay as Metro makes them by default:
+// nothing on these machines can run them.
+const isSet = (name) => ['1', 'true'].includes(String(process.env[name] ?? '').toLowerCase());
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return defaults;
+  if (!isSet('EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH') || !isSet('EXPO_UNSTABLE_TREE_SHAKING')) {
+    throw new Error('The web build is exported tree-shaken: run `npm run export:web -- --output-dir <dir>` (or build:web, build:e2e).');
+  }
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

@@ -27,15 +27,19 @@ export function shimAliases(benchDir: string): Record<string, string> {
 /**
  * Exports the one-screen reference app into bench/blank/dist with the project's own Expo, React and
  * node_modules: bench/blank is an app root of its own (its package.json names its entry), and the
- * packages resolve from the project's node_modules above it.
+ * packages resolve from the project's node_modules above it. It is exported as a new app is, with
+ * Expo's defaults: the app's own tree shaking never shrinks the reference it is measured against.
  */
 export function exportBlankApp(root: string): string {
   const appRoot = join(root, 'bench', 'blank');
+  // Non-interactive, as in a script: no prompts, no watch.
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+  delete env.EXPO_UNSTABLE_TREE_SHAKING;
   execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: appRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    // Non-interactive, as in a script: no prompts, no watch.
-    env: { ...process.env, CI: '1' },
+    env,
   });
   return join(appRoot, 'dist');
 }
