@@ -63,11 +63,12 @@ module.exports = {
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
     {
-      // Loads the .web variants of the platform layers.
+      // Loads the .web variants of the platform layers. The gateway's signing tests run here too:
+      // in a browser the platform's WebCrypto signs, and it must sign byte for byte as a phone does.
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}', '<rootDir>/src/network/AliGateway/*.test.ts'],
     },
   ],
 };

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 import { exportSizeOf, firstLoadOf } from './first_load';
 import { firstVisitFigures } from './first_visit';
@@ -56,6 +56,17 @@ function chosenFigures(only: string | undefined = process.env.BENCH_ONLY): Set<B
 const here = import.meta.dirname;
 const root = join(here, '..');
 
+/**
+ * Node stands in for a phone: the gateway signs with the digests computed in script, as Android and
+ * iOS do (a browser has the platform's own, whose cost Node's WebCrypto would not tell).
+ */
+const scriptDigests: Plugin = {
+  name: 'script-digests',
+  setup(pluginBuild) {
+    pluginBuild.onResolve({ filter: /\/platform\/digest$/ }, () => ({ path: join(root, 'src', 'platform', 'digest', 'index.native.ts') }));
+  },
+};
+
 async function runNodeBench(dir: string): Promise<void> {
   const outfile = join(dir, 'bench.mjs');
   await build({
@@ -67,6 +78,7 @@ async function runNodeBench(dir: string): Promise<void> {
     target: 'node20',
     logLevel: 'warning',
     alias: shimAliases(here),
+    plugins: [scriptDigests],
   });
   const bench = (await import(pathToFileURL(outfile).href)) as { main(): Promise<void> };
   await bench.main();

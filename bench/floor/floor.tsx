@@ -57,7 +57,7 @@ async function call<T>(name: string, params: object): Promise<T> {
   const body = encodeJson(sortMap({ api_body: sortMap({ ...params }), api_context: sortMap(context) }));
   const headers: HeaderMap = {
     'X-Ca-Timestamp': timestamp,
-    'X-Ca-Nonce': DEVICE_ID + timestamp + signNonce('POST', path, {}, {}),
+    'X-Ca-Nonce': DEVICE_ID + timestamp + (await signNonce('POST', path, {}, {})),
     'X-Ca-Key': Settings.gatewayAppKey,
     'X-Ca-Version': '1',
     'Content-Type': 'application/json; charset=utf-8',
@@ -65,7 +65,7 @@ async function call<T>(name: string, params: object): Promise<T> {
     'X-Ca-Signature-Method': 'HmacSHA256',
   };
   headers['Content-MD5'] = generateMD5(body);
-  headers['X-Ca-Signature'] = sign('POST', headers, path, {}, {});
+  headers['X-Ca-Signature'] = await sign('POST', headers, path, {}, {});
   const answer = await fetch(path, { method: 'POST', headers, body });
   const envelope = (await answer.json()) as { status: number; data: T };
   if (envelope.status !== 200) throw new Error(`${name} answered ${envelope.status}`);

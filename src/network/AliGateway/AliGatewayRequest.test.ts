@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// Node's environment in the web project too: jsdom has no `crypto.subtle`, Node has the browsers' WebCrypto.
 import { createHash, createHmac } from 'node:crypto';
 
 import { ok } from '../../../sample-service/apis/types';

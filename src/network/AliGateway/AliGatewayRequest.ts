@@ -208,7 +208,7 @@ export class AliGatewayRequset {
     const headers: HeaderMap = {};
     if (!isBrowser) headers.Date = localDateTimeText(new Date(now));
     headers['X-Ca-Timestamp'] = timestamp;
-    headers['X-Ca-Nonce'] = uid + timestamp + signNonce('POST', path, {}, {}, appSecret);
+    headers['X-Ca-Nonce'] = uid + timestamp + (await signNonce('POST', path, {}, {}, appSecret));
     if (!isBrowser) {
       headers['User-Agent'] = Settings.userAgent;
       headers.Host = hostOf(this.options.baseUrl);
@@ -221,7 +221,7 @@ export class AliGatewayRequset {
     const token = Session.token;
     if (token !== '') headers.Authorization = token;
     headers['Content-MD5'] = generateMD5(bodyText);
-    headers['X-Ca-Signature'] = sign('POST', headers, path, {}, {}, appSecret);
+    headers['X-Ca-Signature'] = await sign('POST', headers, path, {}, {}, appSecret);
     return headers;
   }
 }

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// Node's environment in the web project too: jsdom has no `crypto.subtle`, Node has the browsers' WebCrypto.
 import { createHmac } from 'node:crypto';
 
 import { buildHeaders, buildResource, buildStringToSign, encodeJson, hmacSha256, sortMap } from './AliGatewaySignUtil';
@@ -46,6 +50,6 @@ describe('buildStringToSign', () => {
   });
 });
 
-it('hmacSha256 agrees with node:crypto on Chinese text', () => {
-  expect(hmacSha256('手抄报', 'key')).toBe(createHmac('sha256', 'key').update('手抄报').digest('base64'));
+it('hmacSha256 agrees with node:crypto on Chinese text', async () => {
+  await expect(hmacSha256('手抄报', 'key')).resolves.toBe(createHmac('sha256', 'key').update('手抄报').digest('base64'));
 });

@@ -1,10 +1,8 @@
-import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64 } from '@scure/base';
 
 import { Settings } from '../../common/settings';
+import { digest } from '../../platform/digest';
 
 /**
  * A map whose key order is part of its value. Plain objects can't hold one: they always list
@@ -29,21 +27,21 @@ export function encodeJson(value: unknown): string {
   return JSON.stringify(value === undefined ? null : value);
 }
 
-/** Standard Base64 of the MD5 digest of the text's UTF-8 bytes. */
+/** Standard Base64 of the MD5 digest of the text's UTF-8 bytes (no platform has MD5 of its own). */
 export function generateMD5(text: string): string {
-  return base64.encode(md5(utf8ToBytes(text)));
+  return digest.base64(md5(utf8ToBytes(text)));
 }
 
 /** Standard Base64 of HMAC-SHA256 over the text's UTF-8 bytes, keyed with the gateway secret. */
-export function hmacSha256(text: string, secret: string = Settings.gatewayAppSecret): string {
-  return base64.encode(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(text)));
+export function hmacSha256(text: string, secret: string = Settings.gatewayAppSecret): Promise<string> {
+  return digest.hmacSha256Base64(text, secret);
 }
 
 type Method = 'GET' | 'POST';
 type ParamMap = Record<string, unknown> | SortedMap;
 
 /** The nonce signature: `hmacSha256` of the method, two line feeds and the resource. */
-export function signNonce(method: Method, path: string, query: ParamMap, form: ParamMap, secret?: string): string {
+export function signNonce(method: Method, path: string, query: ParamMap, form: ParamMap, secret?: string): Promise<string> {
   return hmacSha256(`${method}\n\n${buildResource(path, query, form, method)}`, secret);
 }
 
@@ -88,6 +86,6 @@ export function buildStringToSign(headers: HeaderMap, path: string, query: Param
   );
 }
 
-export function sign(method: Method, headers: HeaderMap, path: string, query: ParamMap, form: ParamMap, secret?: string): string {
+export function sign(method: Method, headers: HeaderMap, path: string, query: ParamMap, form: ParamMap, secret?: string): Promise<string> {
   return hmacSha256(buildStringToSign(headers, path, query, form, method), secret);
 }

@@ -1,7 +1,8 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64 } from '@scure/base';
+
+import { digest } from '../../platform/digest';
 
 /**
  * The object-storage service's header signature (its "V1" scheme):
@@ -46,13 +47,13 @@ export function ossStringToSign(request: OssSignedRequest): string {
 
 /** base64(HMAC-SHA1(secret, text)), both taken as UTF-8. */
 export function ossSignature(accessKeySecret: string, stringToSign: string): string {
-  return base64.encode(hmac(sha1, utf8ToBytes(accessKeySecret), utf8ToBytes(stringToSign)));
+  return digest.base64(hmac(sha1, utf8ToBytes(accessKeySecret), utf8ToBytes(stringToSign)));
 }
 
 export const ossAuthorization = (accessKeyId: string, signature: string): string => `OSS ${accessKeyId}:${signature}`;
 
 /** The "Content-MD5" of a body: base64 of its MD5 digest. */
-export const ossContentMd5 = (body: Uint8Array): string => base64.encode(md5(body));
+export const ossContentMd5 = (body: Uint8Array): string => digest.base64(md5(body));
 
 /** The HTTP date form of a moment, as the "Date" header and the string to sign carry it. */
 export const httpDate = (ms: number): string => new Date(ms).toUTCString();
