@@ -17,7 +17,9 @@ export const LAUNCH_PICTURE = require('../../../assets/app/splash_icon.png');
 
 /**
  * A browser has no launch screen of its own: behind the splash page the web build draws the one
- * the native builds show, its picture in the middle of its colour, until the main page comes.
+ * the native builds show, its picture in the middle of its colour, until the main page comes. The
+ * page (public/index.html) paints the same before any script has come, and takes its own away once
+ * this picture is decoded.
  */
 export function LaunchPicture() {
   // Drawn as wide as the native screens draw it; the picture is square.
