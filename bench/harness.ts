@@ -50,7 +50,7 @@ export interface PageOptions {
   /** Test ids whose first appearance and paint are recorded from the start. */
   watch?: string[];
   /** More scripts to run before the page's own. */
-  initScripts?: (() => void)[];
+  initScripts?: ((() => void) | { content: string })[];
 }
 
 /** Runs `work` on a page of a new context (nothing cached, nothing stored but the agreement), closed after. */
