@@ -125,6 +125,18 @@ describe('RefreshContainer', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  it.each<ListKind>(['list', 'masonry grid'])('in a %s loads when rows measured smaller than estimated pull the end up to a list scrolled near it', (kind) => {
+    const { onLoad } = renderList(20, kind);
+    scrollTo(1500, 2200);
+    expect(onLoad).not.toHaveBeenCalled();
+    // The content shrinks by 200 and the browser moves the offset back to the new end.
+    scrollTo(1400, 2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // Scrolling back up from the end, the content unchanged, loads nothing more.
+    scrollTo(1380, 2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('loads a list too short to scroll on a pull up of the footer height', () => {
     const { onLoad, onRefresh } = renderList(3);
     expect(drag(-100)).toBe(true);

@@ -109,14 +109,17 @@ class PullSession {
 
   readonly onScroll = (event: ScrollEvent) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const before = this.metrics.offset;
+    const before = this.metrics;
     this.metrics = {
       offset: contentOffset.y,
       contentLength: contentSize.height,
       viewportLength: layoutMeasurement.height || this.metrics.viewportLength,
     };
-    // Scrolling down to within a footer's height of the end loads the next page.
-    if (contentOffset.y > before && distanceToEnd(this.metrics) <= INDICATOR_EXTENT) this.startLoad();
+    // Scrolling down to within a footer's height of the end loads the next page. So does content
+    // that shrinks under a list scrolled near its end (rows first drawn at their estimated height,
+    // then measured smaller): the browser moves the offset back, and no later scroll would come.
+    const towardsEnd = contentOffset.y > before.offset || contentSize.height < before.contentLength;
+    if (towardsEnd && distanceToEnd(this.metrics) <= INDICATOR_EXTENT) this.startLoad();
     this.props.onScroll?.(event);
   };
 
