@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,11 +8,15 @@ import { AlbumSection } from '../../components/domain/album_section';
 import { CommonBanner } from '../../components/domain/common_banner';
 import { ListPage } from '../../components/primitives/list_page';
 import { RouteUtil } from '../../routes/route_util';
+import { useAfterHomeShown } from '../main/home_first';
 import { HomeBloc } from './bloc/home_bloc';
 import { HomePageHeader } from './components/home_page_header';
 import { HOME_CELL_ASPECT_RATIO, TemplateSection, useTemplateGrid } from './components/template_section';
 
 const EMPTY: never[] = [];
+
+/** The first template opened should not wait for the detail page's code, nor the home's first screen for it. */
+const prefetchDetail = () => RouteUtil.prefetch('/detail');
 
 /** The templates home tab: search and categories, the banner, popular albums and the newest templates. */
 export function HomePage() {
@@ -22,8 +26,7 @@ export function HomePage() {
   const albums = useStream(bloc.albumStream, EMPTY);
   const works = useStream(bloc.worksStream, EMPTY);
   const grid = useTemplateGrid(works, HOME_CELL_ASPECT_RATIO, 'home.templates.grid');
-  // The first template opened should not wait for the detail page's code.
-  useEffect(() => RouteUtil.prefetch('/detail'), []);
+  useAfterHomeShown(works.length > 0, bloc.firstRefreshEnded, prefetchDetail);
   return (
     <ListPage
       bloc={bloc}

@@ -12,12 +12,14 @@ const OK: Answer = (c) => c.ok(c.name === 'workslist' ? page(1, works(1, 20)) : 
 const REFUSED: Answer = (c) => c.respond({ status: 500, message: 'busy' });
 const BROKEN: Answer = (c) => c.failNetwork();
 
+const ANSWER_ORDERS: [string, string[], Answer[]][] = [
+  ['banner, albums, templates', ['ad', 'albumlist', 'workslist'], [OK, OK, OK]],
+  ['templates first, then a refused banner and broken albums', ['workslist', 'ad', 'albumlist'], [OK, REFUSED, BROKEN]],
+  ['albums, a broken template request, banner', ['albumlist', 'workslist', 'ad'], [OK, BROKEN, OK]],
+];
+
 describe('HomeBloc refresh', () => {
-  it.each([
-    ['banner, albums, templates', ['ad', 'albumlist', 'workslist'], [OK, OK, OK]],
-    ['templates first, then a refused banner and broken albums', ['workslist', 'ad', 'albumlist'], [OK, REFUSED, BROKEN]],
-    ['albums, a broken template request, banner', ['albumlist', 'workslist', 'ad'], [OK, BROKEN, OK]],
-  ])('ends only after all three answered: %s', async (_case, order, answers) => {
+  it.each(ANSWER_ORDERS)('ends only after all three answered: %s', async (_case, order, answers) => {
     const { gateway, controller } = home();
     expect(gateway.names).toEqual(['ad', 'albumlist', 'workslist']);
     for (let i = 0; i < order.length; i += 1) {
@@ -25,6 +27,21 @@ describe('HomeBloc refresh', () => {
       await answers[i](gateway.pending(order[i] as ApiName));
     }
     expect(controller.events).toEqual(['refresh']);
+  });
+
+  it.each(ANSWER_ORDERS)('settles firstRefreshEnded once all three answered, whatever they were: %s', async (_case, order, answers) => {
+    const { gateway, bloc } = home();
+    let ended = false;
+    void bloc.firstRefreshEnded.then(() => {
+      ended = true;
+    });
+    for (let i = 0; i < order.length; i += 1) {
+      await Promise.resolve();
+      expect(ended).toBe(false);
+      await answers[i](gateway.pending(order[i] as ApiName));
+    }
+    await Promise.resolve();
+    expect(ended).toBe(true);
   });
 
   it('sends the grade text\'s id with list type 1, page 1 and 20 a page', () => {
