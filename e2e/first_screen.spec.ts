@@ -8,6 +8,9 @@ test.use({ hasTouch: true });
 /** The code of the main page's other tabs and of the detail page: chunks of their own. */
 const LATER_CODE = ['materials_tab', 'publish_tab', 'tutorials_tab', 'mine_tab', 'detail_route'];
 
+/** Font files, whatever their format. */
+const FONT = /\.(ttf|otf|woff2?)$/;
+
 /** Records, from the page's start, when the first and the twentieth home card enter the document. */
 function watchHomeCards() {
   const shown: Record<string, number> = {};
@@ -52,7 +55,7 @@ async function tapTab(page: Page, tab: number) {
   await page.touchscreen.tap(x, y);
 }
 
-test('the home shows its cards before the other tabs\' code or the detail page\'s is fetched; both come after', async ({ page, openApp }) => {
+test('the home shows its cards before the other tabs\' code, the detail page\'s or a font is fetched; all come after', async ({ page, openApp }) => {
   await page.addInitScript(watchHomeCards);
   await openApp({ agreed: true });
   await expect(page.getByTestId('home.templates.grid.item.19')).toBeVisible({ timeout: 15_000 });
@@ -61,9 +64,13 @@ test('the home shows its cards before the other tabs\' code or the detail page\'
   for (const tab of [1, 2, 3, 4]) await expect(page.getByTestId(`main_body.page.${tab}`)).toBeAttached();
   await expect.poll(async () => (await laterCode(page)).map(chunkOf).sort()).toEqual([...LATER_CODE].sort());
 
+  // The icon font still comes for the tabs that draw its glyphs.
+  await expect.poll(async () => (await fetched(page)).some((entry) => FONT.test(entry.name))).toBe(true);
+
   const shown = await page.evaluate(() => (window as unknown as { homeCardsShown: { first: number; twentieth: number } }).homeCardsShown);
   const files = await fetched(page);
   expect(files.filter((entry) => chunkOf(entry) !== undefined && entry.startTime < shown.first)).toEqual([]);
+  expect(files.filter((entry) => FONT.test(entry.name) && entry.startTime < shown.twentieth)).toEqual([]);
 });
 
 test('a tab tapped before the home has its templates loads its code at once and opens; the others wait for the templates', async ({ page, service, openApp }) => {

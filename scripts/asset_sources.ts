@@ -84,6 +84,11 @@ export const ASSET_SOURCES: AssetSource[] = [
     svg: icon(`<circle cx="10.5" cy="10.5" r="6.5" ${stroke(GREY)}/><path d="M15.5 15.5l4.5 4.5" ${stroke(GREY)}/>`),
   },
 
+  // Glyphs of the openly licensed icon set, drawn as pictures where a screen must not wait for the
+  // icon font: the grade pill's check (on the home's first screen) and the title bar's back arrow.
+  picture('grade_check_icon', 14, `<path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#fff"/>`),
+  picture('app_bar_back_icon', 16, `<path d="M11.67 3.87L9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z" fill="${DARK}"/>`),
+
   // Counts on the cards.
   picture('watch_icon', 14, `<path d="M2.5 12c2.3-4 5.5-6 9.5-6s7.2 2 9.5 6c-2.3 4-5.5 6-9.5 6s-7.2-2-9.5-6z" ${stroke(GREY, 2)}/><circle cx="12" cy="12" r="2.8" ${stroke(GREY, 2)}/>`),
   picture(

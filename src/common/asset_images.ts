@@ -3,10 +3,12 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const ASSET_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/album_count_icon.png': require('../../assets/images/album_count_icon.png'),
+  'assets/images/app_bar_back_icon.png': require('../../assets/images/app_bar_back_icon.png'),
   'assets/images/default_avatar_icon.png': require('../../assets/images/default_avatar_icon.png'),
   'assets/images/delete_icon.png': require('../../assets/images/delete_icon.png'),
   'assets/images/detail_download_icon.png': require('../../assets/images/detail_download_icon.png'),
   'assets/images/dushuxiaobao_icon.png': require('../../assets/images/dushuxiaobao_icon.png'),
+  'assets/images/grade_check_icon.png': require('../../assets/images/grade_check_icon.png'),
   'assets/images/login_apple_icon.png': require('../../assets/images/login_apple_icon.png'),
   'assets/images/login_separator_line.png': require('../../assets/images/login_separator_line.png'),
   'assets/images/login_wechat_icon.png': require('../../assets/images/login_wechat_icon.png'),

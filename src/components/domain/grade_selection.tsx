@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { assetImage } from '../../common/asset_image';
 import { APP_GREEN, Constant } from '../../common/constant';
 import { ALL_GRADES, GRADES } from '../../common/grades';
+import { ToolUtil } from '../../utils/tool_util';
 import { KyPopupMenuButton, KyPopupMenuItem } from '../primitives/ky_popup_menu';
 
 export { ALL_GRADES, GRADES };
@@ -42,11 +43,15 @@ export function GradeSelection({ grade, onSelected, margin = 10, testID = 'grade
   );
 }
 
-/** The pill itself: a check mark and the grade, white on green, its top corners rounded. */
+/**
+ * The pill itself: a check mark and the grade, white on green, its top corners rounded. The check
+ * is a picture, not the icon font's glyph: the pill is on the home's first screen, which would
+ * otherwise wait for the whole font.
+ */
 export function GradePill({ grade }: { grade: string }) {
   return (
     <View style={styles.pill}>
-      <MaterialIcons name="check" size={14} color="#FFFFFF" />
+      <Image source={assetImage(ToolUtil.getImgPath('grade_check_icon'))} style={styles.check} />
       <Text style={styles.text}>{grade}</Text>
     </View>
   );
@@ -62,6 +67,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
+  check: { width: 14, height: 14 },
   text: { ...Constant.summaryTextStyle, color: '#FFFFFF', marginLeft: 4 },
   entry: { height: 30, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });
