@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { MaterialIcons } from './material_icons';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from './material_icons';
 import { useStream } from '../../blocs/use_stream';
 import { FONT_FAMILY } from '../../common/constant';
 import { FocusHighlight } from './focus_highlight';

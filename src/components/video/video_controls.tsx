@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../primitives/material_icons';
 import { useStream } from '../../blocs/use_stream';
 import { APP_GREEN } from '../../common/constant';
 import { ToolUtil } from '../../utils/tool_util';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../components/primitives/material_icons';
 import { Settings } from '../../common/settings';
 import { BBannerView } from '../../components/ad/BBannerView';
 import { AdSdkBannerView } from '../../platform/ad_banner';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fitContainer, Gallery } from 'react-native-zoom-toolkit';
 
+import { MaterialIcons } from '../../components/primitives/material_icons';
 import { pop } from '../../routes/navigation';
 import { useScreenSize } from '../../common/screen_size';
 
