@@ -8,8 +8,9 @@ test.use({ hasTouch: true });
 /** The code of the main page's other tabs and of the detail page: chunks of their own. */
 const LATER_CODE = ['materials_tab', 'publish_tab', 'tutorials_tab', 'mine_tab', 'detail_route'];
 
-/** Font files, whatever their format. */
+/** Font files, whatever their format, and the icon set's code with its glyph map. */
 const FONT = /\.(ttf|otf|woff2?)$/;
+const ICON_SET = /\/MaterialIcons-[0-9a-f]+\.js$/;
 
 /** Records, from the page's start, when the first and the twentieth home card enter the document. */
 function watchHomeCards() {
@@ -32,6 +33,7 @@ interface Fetched {
 const fetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map(({ name, startTime }): Fetched => ({ name: new URL(name).pathname, startTime })));
 
+const isIconFile = (entry: Fetched) => FONT.test(entry.name) || ICON_SET.test(entry.name);
 const chunkOf = (entry: Fetched) => LATER_CODE.find((chunk) => entry.name.split('/').pop()!.startsWith(`${chunk}-`));
 const laterCode = async (page: Page) => (await fetched(page)).filter((entry) => chunkOf(entry) !== undefined);
 
@@ -64,13 +66,13 @@ test('the home shows its cards before the other tabs\' code, the detail page\'s 
   for (const tab of [1, 2, 3, 4]) await expect(page.getByTestId(`main_body.page.${tab}`)).toBeAttached();
   await expect.poll(async () => (await laterCode(page)).map(chunkOf).sort()).toEqual([...LATER_CODE].sort());
 
-  // The icon font still comes for the tabs that draw its glyphs.
-  await expect.poll(async () => (await fetched(page)).some((entry) => FONT.test(entry.name))).toBe(true);
+  // The icon set and its font still come, for the tabs that draw its glyphs.
+  await expect.poll(async () => (await fetched(page)).filter(isIconFile).length).toBe(2);
 
   const shown = await page.evaluate(() => (window as unknown as { homeCardsShown: { first: number; twentieth: number } }).homeCardsShown);
   const files = await fetched(page);
   expect(files.filter((entry) => chunkOf(entry) !== undefined && entry.startTime < shown.first)).toEqual([]);
-  expect(files.filter((entry) => FONT.test(entry.name) && entry.startTime < shown.twentieth)).toEqual([]);
+  expect(files.filter((entry) => isIconFile(entry) && entry.startTime < shown.twentieth)).toEqual([]);
 });
 
 test('a tab tapped before the home has its templates loads its code at once and opens; the others wait for the templates', async ({ page, service, openApp }) => {
