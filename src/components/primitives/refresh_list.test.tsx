@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { RefreshController } from '../../blocs/refresh_controller';
 import { MasonryRefreshList } from './masonry_refresh_list';
-import { RefreshList, uniqueKeys } from './refresh_list';
+import { RefreshList, uniqueKeys, useAppendedLater, type RefreshListProps } from './refresh_list';
 
 const VIEWPORT = 600;
 
@@ -57,6 +57,48 @@ describe('RefreshList', () => {
     renderList({ count: 200 });
     expect(screen.queryByTestId('row.9')).toBeTruthy();
     expect(screen.queryByTestId('row.199')).toBeNull();
+  });
+});
+
+describe('the rows a list draws as its data changes', () => {
+  const ids = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `w${from + i}`);
+  const keyOf = (id: string) => id;
+  const first = ids(0, 20);
+  type Drawn = Pick<RefreshListProps<string>, 'data' | 'renderItem'>;
+
+  /** The hook over `before`, then `after` with a renderer of its own; what each render drew after the change. */
+  function drawnAfter(before: readonly string[], after: readonly string[]) {
+    const drawn: Drawn[] = [];
+    const { rerender } = renderHook(
+      (props: Drawn) => {
+        drawn.push(useAppendedLater({ ...props, itemKey: keyOf }));
+      },
+      { initialProps: { data: before, renderItem: () => null } },
+    );
+    const oldRenderer = drawn[0].renderItem;
+    drawn.length = 0;
+    const newRenderer = () => null;
+    rerender({ data: after, renderItem: newRenderer });
+    return { drawn, oldRenderer, newRenderer };
+  }
+
+  it.each([
+    ['a page joined to the end', 'the rows it had', ids(0, 40)],
+    ['a refresh of the same length', 'the new rows', ids(100, 120)],
+    ['a refresh shorter than the list', 'the new rows', ids(100, 110)],
+    ['a row put in among the others', 'the new rows', [...ids(0, 19), 'w99', ...ids(19, 40)]],
+  ] as const)('%s: the commit that takes it draws %s, then the whole new list', (_case, drawnFirst, next) => {
+    const { drawn, oldRenderer, newRenderer } = drawnAfter(first, next);
+    const expected = drawnFirst === 'the rows it had' ? { data: first, renderItem: oldRenderer } : { data: next, renderItem: newRenderer };
+    expect(drawn[0].data).toEqual(expected.data);
+    expect(drawn[0].renderItem).toBe(expected.renderItem);
+    expect(drawn[drawn.length - 1].data).toEqual(next);
+    expect(drawn[drawn.length - 1].renderItem).toBe(newRenderer);
+  });
+
+  it('draws the first page in the commit that takes it', () => {
+    const { drawn } = drawnAfter([], first);
+    expect(drawn[0].data).toEqual(first);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useMemo, type ComponentType, type ReactElement } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { RefreshContainer } from './refresh/refresh_container';
@@ -48,13 +48,20 @@ const RENDER_PER_BATCH = 4;
 // and the container moves the list while it refreshes.
 const REMOVE_CLIPPED_SUBVIEWS = Platform.OS === 'android';
 
-/** What both kinds of list hand their scrolling view: the data, its keys, the header and the ids. */
-export function useListProps<T>({ data, renderItem, itemKey, header, style, contentContainerStyle, listTestID, listRef }: RefreshListProps<T>) {
+/**
+ * What both kinds of list hand their scrolling view: the data, its keys, the header and the ids.
+ * `shown` is the data and renderer the list draws now (the props' own unless given).
+ */
+export function useListProps<T>(props: RefreshListProps<T>, shown: Pick<RefreshListProps<T>, 'data' | 'renderItem'> = props) {
+  const { itemKey, header, style, contentContainerStyle, listTestID, listRef } = props;
+  const { data, renderItem } = shown;
   const keys = useMemo(() => uniqueKeys(data, itemKey), [data, itemKey]);
+  const renderRow = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index), [renderItem]);
+  const keyExtractor = useCallback((_item: T, index: number) => keys[index], [keys]);
   return {
     data,
-    renderItem: ({ item, index }: { item: T; index: number }) => renderItem(item, index),
-    keyExtractor: (_item: T, index: number) => keys[index],
+    renderItem: renderRow,
+    keyExtractor,
     ListHeaderComponent: header,
     style,
     contentContainerStyle,
@@ -64,13 +71,33 @@ export function useListProps<T>({ data, renderItem, itemKey, header, style, cont
 }
 
 /**
+ * The rows the list draws, with the renderer that goes with them. A page joined to the end of the
+ * list is drawn in a render that scrolling and taps can interrupt, so a fling never waits for it;
+ * until that render is done the list keeps the rows it had, drawn as before. Any other change (the
+ * first page, a refresh's page in place of the list, a shorter list, a row that changed) is drawn
+ * at once, in the same commit as the rest of the page.
+ */
+export function useAppendedLater<T>({ data, renderItem, itemKey }: Pick<RefreshListProps<T>, 'data' | 'renderItem' | 'itemKey'>) {
+  const shownData = useDeferredValue(data);
+  const shownRenderItem = useDeferredValue(renderItem);
+  const isAppending = shownData !== data && isAppendedTo(shownData, data, itemKey);
+  return isAppending ? { data: shownData, renderItem: shownRenderItem } : { data, renderItem };
+}
+
+/** Whether `next` is `shown` with items after it, each item of `shown` still in its place. */
+function isAppendedTo<T>(shown: readonly T[], next: readonly T[], itemKey: (item: T, index: number) => string): boolean {
+  if (shown.length === 0 || next.length <= shown.length) return false;
+  return shown.every((item, index) => itemKey(item, index) === itemKey(next[index], index));
+}
+
+/**
  * The list of every paged page: a virtualised list inside the pull-to-refresh container, with the
  * page's blocks as its header and the load indicator as its footer. Only the rows near the screen
  * are drawn, however many pages have been loaded. (A waterfall grid is `MasonryRefreshList`.)
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, onRefresh, onLoad, onScroll, separator, initialNumToRender = 10, testID } = props;
-  const listProps = useListProps(props);
+  const listProps = useListProps(props, useAppendedLater(props));
   return (
     <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} testID={testID}>
       {({ scrollProps, footer }) => (
