@@ -18,7 +18,7 @@ export const sectionCardStyle = {
 } as const;
 
 /** The home tab's "人气专辑" block: its header over a two-column grid of album cards that the page scrolls. */
-export function AlbumSection({ albums, testID = 'album_section' }: { albums: readonly AlbumItemModel[]; testID?: string }) {
+export const AlbumSection = React.memo(function AlbumSection({ albums, testID = 'album_section' }: { albums: readonly AlbumItemModel[]; testID?: string }) {
   const rows: AlbumItemModel[][] = [];
   for (let i = 0; i < albums.length; i += 2) rows.push(albums.slice(i, i + 2));
   return (
@@ -38,7 +38,7 @@ export function AlbumSection({ albums, testID = 'album_section' }: { albums: rea
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: sectionCardStyle,

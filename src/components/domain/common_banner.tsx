@@ -19,7 +19,7 @@ interface CommonBannerProps {
  * tap follows the ad's action URL (an app link opens its page, a web link the in-app web page).
  * Without ads it shows nothing.
  */
-export function CommonBanner({ ads, margin, height, testID = 'banner' }: CommonBannerProps) {
+export const CommonBanner = React.memo(function CommonBanner({ ads, margin, height, testID = 'banner' }: CommonBannerProps) {
   if (ads.length === 0) return null;
   return (
     <View style={{ height, marginHorizontal: margin }}>
@@ -40,7 +40,7 @@ export function CommonBanner({ ads, margin, height, testID = 'banner' }: CommonB
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -42,14 +42,14 @@ export function HomeCategoryBar() {
 }
 
 /** The search bar and the category buttons, below the status bar. */
-export function HomePageHeader({ topInset }: { topInset: number }) {
+export const HomePageHeader = React.memo(function HomePageHeader({ topInset }: { topInset: number }) {
   return (
     <View style={[styles.header, { paddingTop: topInset + 10 }]} testID="home.header">
       <SearchHeader hint="搜一搜" onTap={() => void RouteUtil.pushRoute('/search')} testID="home.search" />
       <HomeCategoryBar />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingBottom: 10 },
