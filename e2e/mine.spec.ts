@@ -132,6 +132,39 @@ test('the profile page changes nickname, gender, grade, region and birthday, and
   await expect(page.getByTestId('manage.birthday.value')).toHaveText('2014-03-01');
 });
 
+test('the profile page shows its rows before the sheets’ code has come; a sheet tapped twice while it comes opens once', async ({ page, openApp }) => {
+  await openMine(page, openApp);
+  await logIn(page, '13800000001');
+  // The sheets' code (the wheels and the region table) is held back until the test lets it through.
+  const asked: string[] = [];
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/profile_sheets-[^/]*\.js$/, async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('mine.avatar').click();
+  await expect(page.getByTestId('manage.zone.value')).toHaveText('北京市 北京市 海淀区');
+  await expect(page.getByTestId('manage.birthday.value')).toHaveText('2012-01-01');
+  expect(asked).toEqual([]);
+
+  await page.getByTestId('manage.zone').click();
+  await page.getByTestId('manage.zone').click();
+  await expect.poll(() => asked.length).toBe(1);
+  release();
+  await expect(page.getByTestId('region_sheet.province').getByText('北京市')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('region_sheet')).toHaveCount(1);
+  await page.getByTestId('region_sheet.cancel').click();
+  await expect(page.getByTestId('region_sheet')).toHaveCount(0);
+
+  // The date sheet comes with the same code.
+  await page.getByTestId('manage.birthday').click();
+  await expect(page.getByTestId('date_sheet.year').getByText('2012年')).toBeVisible();
+  expect(asked).toHaveLength(1);
+});
+
 test('a picked picture uploads to the sample bucket, is saved as the avatar and shows', async ({ page, openApp, service }) => {
   await openMine(page, openApp);
   await logIn(page, '13911110002');

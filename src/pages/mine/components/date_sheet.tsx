@@ -1,9 +1,9 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constant } from '../../../common/constant';
 import { SheetBar, showBottomSheet } from '../../../components/primitives/bottom_sheet';
+import WheelPicker from './wheel_picker';
 
 /** The earliest birth date the sheet offers. */
 export const EARLIEST_DATE = new Date(1970, 0, 1);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../application/application_bloc';
@@ -8,9 +8,7 @@ import { APP_GREEN, Constant } from '../../../common/constant';
 import { showDialog } from '../../../components/primitives/overlay/dialog';
 import type { ImagePicker } from '../../../platform/image_picker/types';
 import { ManageBloc } from '../bloc/manage_bloc';
-import { EARLIEST_DATE, clampDate, showDateSheet } from './date_sheet';
 import { AvatarContent, DividerLine, GenderContent, GradeSelectorContent, ManageRow, NicknameContent, SelectorContent } from './manage_rows';
-import { showRegionSheet } from './region_sheet';
 
 /** A white card of rows. */
 export function Section({ children, testID }: { children: React.ReactNode; testID: string }) {
@@ -32,14 +30,18 @@ export function PrimarySection({ picker }: { picker: ImagePicker }) {
   );
 }
 
+const loadSheets = () => import('./profile_sheets');
+
 /** The date sheet starts at the stored birth date, moved into what it offers (1970-01-01 to today). */
 async function dateSelect(bloc: ManageBloc): Promise<void> {
+  const { clampDate, EARLIEST_DATE, showDateSheet } = await loadSheets();
   const now = new Date();
   const picked = await showDateSheet(clampDate(bloc.date, EARLIEST_DATE, now), EARLIEST_DATE, now);
   if (picked) bloc.date = picked;
 }
 
 async function zoneSelect(bloc: ManageBloc): Promise<void> {
+  const { showRegionSheet } = await loadSheets();
   const choice = await showRegionSheet(bloc.zoneCode);
   if (!choice) return;
   bloc.zone = `${choice.province.name}${choice.city.name}${choice.area.name}`;
@@ -51,13 +53,25 @@ export function SummarySection() {
   const dateText = useStream(bloc.dateStream);
   const zoneText = useStream(bloc.zoneStream);
   useStream(bloc.userStream);
+  // From a tap until its sheet has closed no other sheet opens: the first opening waits for the
+  // sheets' code, and the second tap of a double tap would otherwise land on the row again.
+  const selecting = useRef(false);
+  const select = (choose: (bloc: ManageBloc) => Promise<void>) => () => {
+    if (selecting.current) return;
+    selecting.current = true;
+    choose(bloc)
+      .catch((error: unknown) => console.log(`profile sheet failed: ${String(error)}`))
+      .finally(() => {
+        selecting.current = false;
+      });
+  };
   return (
     <Section testID="manage.summary">
-      <SelectorContent title="出生日期" value={dateText ?? bloc.dateString} onTap={() => void dateSelect(bloc)} testID="manage.birthday" />
+      <SelectorContent title="出生日期" value={dateText ?? bloc.dateString} onTap={select(dateSelect)} testID="manage.birthday" />
       <DividerLine />
       <GenderContent />
       <DividerLine />
-      <SelectorContent title="所在地区" value={zoneText ?? bloc.zone} onTap={() => void zoneSelect(bloc)} testID="manage.zone" />
+      <SelectorContent title="所在地区" value={zoneText ?? bloc.zone} onTap={select(zoneSelect)} testID="manage.zone" />
       <DividerLine />
       <GradeSelectorContent title="所在年级" />
     </Section>

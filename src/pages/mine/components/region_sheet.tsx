@@ -1,10 +1,10 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { areaList } from '@vant/area-data';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SheetBar, showBottomSheet } from '../../../components/primitives/bottom_sheet';
 import { WHEEL } from './date_sheet';
+import WheelPicker from './wheel_picker';
 
 export interface Region {
   code: string;

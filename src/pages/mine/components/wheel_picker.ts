@@ -1,0 +1,1 @@
+export { default } from '@quidone/react-native-wheel-picker';
