@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { WORKS } from '../sample-service/catalog';
 import { expect, logInAsSampleUser, test } from './fixtures';
+import { recordFirstFrame } from './first_frame';
 import { pagesAtRest } from './list_gestures';
 
 /** The first page of the home tab lists the newest 20 templates in this order. */
@@ -94,6 +95,23 @@ test('a step description nested 1500 deep shows on the detail page, and the app 
 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
+
+  test('a tapped card brings the detail page with its header and actions first; its tabs and steps follow', async ({ page }) => {
+    const firstFrame = await recordFirstFrame(page, 'detail_page', ['detail.header', 'detail.title', 'detail.tabs', 'detail.content', 'detail.steps.0']);
+    await page.getByTestId(`home.templates.grid.item.${PICTURES}`).tap();
+    expect(await firstFrame()).toEqual({
+      detail_page: true,
+      'detail.header': true,
+      'detail.title': true,
+      'detail.tabs': false,
+      'detail.content': false,
+      'detail.steps.0': false,
+    });
+    await expect(page.getByTestId('detail.tabs.0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('detail.steps.0.picture')).toBeVisible();
+    await expect(page.locator('[data-testid^="detail.steps."][data-testid$=".download"]')).toHaveCount(FIRST_PAGE[PICTURES].steps);
+    await expect(page.getByTestId('detail.guide')).toHaveText('如何下载打印手抄报？');
+  });
 
   test("a double tap on a step's download saves its picture once, under the loading indicator", async ({ page, service, injectFault }) => {
     await openLoggedIn(page);

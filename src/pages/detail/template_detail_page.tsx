@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '../../components/primitives/material_icons';
 import { Settings } from '../../common/settings';
 import { BBannerView } from '../../components/ad/BBannerView';
+import { DeferredContent } from '../../components/primitives/deferred_content';
 import { AdSdkBannerView } from '../../platform/ad_banner';
 import { pop } from '../../routes/navigation';
 import { DetailContent, DetailContentTab } from './components/detail_content';
@@ -50,11 +51,14 @@ export function TemplateDetailPage({ saving }: { saving?: SaveImageDeps }) {
       <ScrollView style={styles.list} testID="detail.list">
         <DetailOperator />
         <View style={styles.divider} />
-        <AdPlace androidAdId={Settings.hostAdDetailTopId} testID="detail.ad.top" />
-        <DetailContentTab />
-        <DetailContent saving={saving} />
-        <View style={styles.gap} />
-        <AdPlace androidAdId={Settings.hostAdDetailBottomId} testID="detail.ad.bottom" />
+        {/* The steps' markup and the ad views are most of the page's work: they follow its first frame. */}
+        <DeferredContent>
+          <AdPlace androidAdId={Settings.hostAdDetailTopId} testID="detail.ad.top" />
+          <DetailContentTab />
+          <DetailContent saving={saving} />
+          <View style={styles.gap} />
+          <AdPlace androidAdId={Settings.hostAdDetailBottomId} testID="detail.ad.bottom" />
+        </DeferredContent>
       </ScrollView>
       <Pressable onPress={pop} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="detail.back">
         <View style={styles.backCircle}>
