@@ -7,6 +7,7 @@ import type { SampleService } from '../sample-service/server';
 import { SAMPLE_DEFAULTS } from '../src/common/setting_defaults';
 import type { ApiName } from '../src/network/api';
 import { expect, logInAsSampleUser, test } from './fixtures';
+import { recordFirstFrame } from './first_frame';
 
 /** Opens the app on the personal tab (the agreement accepted before). */
 async function openMine(page: Page, openApp: (options?: { agreed?: boolean }) => Promise<void>) {
@@ -132,10 +133,8 @@ test('the profile page changes nickname, gender, grade, region and birthday, and
   await expect(page.getByTestId('manage.birthday.value')).toHaveText('2014-03-01');
 });
 
-test('the profile page shows its rows before the sheets’ code has come; a sheet tapped twice while it comes opens once', async ({ page, openApp }) => {
-  await openMine(page, openApp);
-  await logIn(page, '13800000001');
-  // The sheets' code (the wheels and the region table) is held back until the test lets it through.
+/** Holds the profile sheets' code (the wheels and the region table) back until `release`. */
+async function holdSheetsCode(page: Page) {
   const asked: string[] = [];
   let release = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -144,6 +143,13 @@ test('the profile page shows its rows before the sheets’ code has come; a shee
     await held;
     await route.continue();
   });
+  return { asked, release };
+}
+
+test('the profile page shows its rows before the sheets’ code has come; a sheet tapped twice while it comes opens once', async ({ page, openApp }) => {
+  await openMine(page, openApp);
+  await logIn(page, '13800000001');
+  const { asked, release } = await holdSheetsCode(page);
   await page.getByTestId('mine.avatar').click();
   await expect(page.getByTestId('manage.zone.value')).toHaveText('北京市 北京市 海淀区');
   await expect(page.getByTestId('manage.birthday.value')).toHaveText('2012-01-01');
@@ -163,6 +169,59 @@ test('the profile page shows its rows before the sheets’ code has come; a shee
   await page.getByTestId('manage.birthday').click();
   await expect(page.getByTestId('date_sheet.year').getByText('2012年')).toBeVisible();
   expect(asked).toHaveLength(1);
+});
+
+test.describe('the profile page on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test.beforeEach(async ({ page, openApp }) => {
+    await openMine(page, openApp);
+    await logIn(page, '13800000001');
+  });
+
+  test('brings its app bar, avatar and nickname first; the other rows follow with the stored values', async ({ page }) => {
+    const firstFrame = await recordFirstFrame(page, 'manage_page', ['manage.submit', 'manage.avatar', 'manage.nickname', 'manage.birthday', 'manage.logout']);
+    await page.getByTestId('mine.avatar').tap();
+    expect(await firstFrame()).toEqual({
+      manage_page: true,
+      'manage.submit': true,
+      'manage.avatar': true,
+      'manage.nickname': true,
+      'manage.birthday': false,
+      'manage.logout': false,
+    });
+    await expect(page.getByTestId('manage.birthday.value')).toHaveText('2012-01-01');
+    await expect(page.getByTestId('manage.zone.value')).toHaveText('北京市 北京市 海淀区');
+    await expect(page.getByTestId('manage.grade.selection.value')).toHaveText('三年级');
+    await expect(page.getByTestId('manage.logout')).toBeVisible();
+  });
+
+  test('a date sheet tapped before its code has come opens at the stored birthday', async ({ page }) => {
+    await page.getByTestId('mine.avatar').tap();
+    const { asked, release } = await holdSheetsCode(page);
+    await page.getByTestId('manage.birthday').tap();
+    await expect.poll(() => asked.length).toBe(1);
+    release();
+    await expect(page.getByTestId('date_sheet.year').getByText('2012年')).toBeVisible();
+    await page.waitForTimeout(500);
+    // Confirmed untouched, the sheet gives back the date it opened at.
+    await page.getByTestId('date_sheet.confirm').tap();
+    await expect(page.getByTestId('date_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('manage.birthday.value')).toHaveText('2012-01-01');
+  });
+
+  test('a sheet tapped before its code has come stays shut when the page has gone', async ({ page }) => {
+    await page.getByTestId('mine.avatar').tap();
+    const { asked, release } = await holdSheetsCode(page);
+    await page.getByTestId('manage.zone').tap();
+    await expect.poll(() => asked.length).toBe(1);
+    await page.goBack();
+    await expect(page.getByTestId('manage_page')).toHaveCount(0);
+    release();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('region_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('mine_page')).toBeVisible();
+  });
 });
 
 test('a picked picture uploads to the sample bucket, is saved as the avatar and shows', async ({ page, openApp, service }) => {

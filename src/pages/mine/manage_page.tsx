@@ -6,6 +6,7 @@ import type { Subscription } from 'rxjs';
 import { ApplicationBloc } from '../../application/application_bloc';
 import { useRequiredBloc } from '../../blocs/bloc_provider';
 import { Constant } from '../../common/constant';
+import { DeferredContent } from '../../components/primitives/deferred_content';
 import { Loading } from '../../components/primitives/overlay/loading';
 import { PrimaryButton } from '../../components/primitives/primary_button';
 import { Toast } from '../../components/primitives/overlay/toast';
@@ -98,9 +99,11 @@ export function ManagePage({ picker = platformImagePicker }: { picker?: ImagePic
       />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="manage.list">
         <PrimarySection picker={picker} />
-        <SummarySection />
-        <AnnulmentSection />
-        <PrimaryButton label="退出登录" onPress={showLogoutDialog} labelStyle={styles.logoutText} pressedOpacity={0.7} style={styles.logout} testID="manage.logout" />
+        <DeferredContent>
+          <SummarySection />
+          <AnnulmentSection />
+          <PrimaryButton label="退出登录" onPress={showLogoutDialog} labelStyle={styles.logoutText} pressedOpacity={0.7} style={styles.logout} testID="manage.logout" />
+        </DeferredContent>
       </ScrollView>
     </View>
   );

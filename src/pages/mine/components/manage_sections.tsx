@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,16 +33,16 @@ export function PrimarySection({ picker }: { picker: ImagePicker }) {
 
 const loadSheets = () => import('./profile_sheets');
 
+type ProfileSheets = Awaited<ReturnType<typeof loadSheets>>;
+
 /** The date sheet starts at the stored birth date, moved into what it offers (1970-01-01 to today). */
-async function dateSelect(bloc: ManageBloc): Promise<void> {
-  const { clampDate, EARLIEST_DATE, showDateSheet } = await loadSheets();
+async function dateSelect(bloc: ManageBloc, { clampDate, EARLIEST_DATE, showDateSheet }: ProfileSheets): Promise<void> {
   const now = new Date();
   const picked = await showDateSheet(clampDate(bloc.date, EARLIEST_DATE, now), EARLIEST_DATE, now);
   if (picked) bloc.date = picked;
 }
 
-async function zoneSelect(bloc: ManageBloc): Promise<void> {
-  const { showRegionSheet } = await loadSheets();
+async function zoneSelect(bloc: ManageBloc, { showRegionSheet }: ProfileSheets): Promise<void> {
   const choice = await showRegionSheet(bloc.zoneCode);
   if (!choice) return;
   bloc.zone = `${choice.province.name}${choice.city.name}${choice.area.name}`;
@@ -50,16 +51,19 @@ async function zoneSelect(bloc: ManageBloc): Promise<void> {
 
 export function SummarySection() {
   const bloc = useRequiredBloc(ManageBloc);
+  const navigation = useNavigation();
   const dateText = useStream(bloc.dateStream);
   const zoneText = useStream(bloc.zoneStream);
   useStream(bloc.userStream);
   // From a tap until its sheet has closed no other sheet opens: the first opening waits for the
   // sheets' code, and the second tap of a double tap would otherwise land on the row again.
   const selecting = useRef(false);
-  const select = (choose: (bloc: ManageBloc) => Promise<void>) => () => {
+  const select = (choose: (bloc: ManageBloc, sheets: ProfileSheets) => Promise<void>) => () => {
     if (selecting.current) return;
     selecting.current = true;
-    choose(bloc)
+    loadSheets()
+      // The user may have left the page while the code came: its sheet must not open over another.
+      .then((sheets) => (navigation.isFocused() ? choose(bloc, sheets) : undefined))
       .catch((error: unknown) => console.log(`profile sheet failed: ${String(error)}`))
       .finally(() => {
         selecting.current = false;
