@@ -1,20 +1,31 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-/** A page whose code is loaded on first use (a chunk of its own in the web build). */
-export interface LazyPage<P extends object> {
+/** A component whose code is loaded on first use (a chunk of its own in the web build). */
+export interface LazyComponent<P extends object> {
   (props: P): React.ReactElement;
-  /** Loads the page's code; later calls share the first load. */
+  /** Loads the component's code; later calls share the first load. */
   preload(): Promise<void>;
 }
 
+/** A page whose code is loaded on first use. */
+export type LazyPage<P extends object> = LazyComponent<P>;
+
+interface LazyOptions<P> {
+  /** What stands in until the code has come. */
+  placeholder: (props: P) => React.ReactElement;
+  /** Whether a failed load is thrown to the error view around it; otherwise the placeholder stays. */
+  throwsFailure: boolean;
+}
+
 /**
- * Wraps the loader of a page module. A page whose code is already loaded (preloaded, or opened
- * before) renders at once; otherwise a blank page stands in until the code arrives, and the page
- * then mounts once. (Not React.lazy: Suspense holds resolved content back on timers, and a page
+ * Wraps the loader of a component's module. A component whose code is already loaded (preloaded,
+ * or drawn before) renders at once; otherwise the placeholder stands in until the code arrives,
+ * and the component then mounts once. A failed load (a lost connection) is tried again by the
+ * next mount. (Not React.lazy: Suspense holds resolved content back on timers, and a component
  * should appear the moment its code is there.)
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+export function lazyComponent<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, { placeholder: Placeholder, throwsFailure }: LazyOptions<P>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
@@ -23,13 +34,12 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
         loaded = module.default;
       },
       (error: unknown) => {
-        // A failed load (a lost connection) may be tried again by the next open.
         loading = undefined;
         throw error;
       },
     ));
 
-  function Page(props: P) {
+  function Lazy(props: P) {
     const [Ready, setReady] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failure, setFailure] = useState<unknown>(undefined);
     useEffect(() => {
@@ -43,9 +53,18 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
         mounted = false;
       };
     }, [Ready]);
-    // The page's error view tells of a page whose code could not be loaded.
-    if (failure !== undefined) throw failure;
-    return Ready ? <Ready {...props} /> : <View style={{ flex: 1 }} />;
+    if (failure !== undefined && throwsFailure) throw failure;
+    return Ready ? <Ready {...props} /> : <Placeholder {...props} />;
   }
-  return Object.assign(Page, { preload });
+  return Object.assign(Lazy, { preload });
+}
+
+const BlankPage = () => <View style={{ flex: 1 }} />;
+
+/**
+ * A page whose code is loaded on first use: a blank page stands in until the code arrives, and
+ * the page's error view tells of a page whose code could not be loaded.
+ */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+  return lazyComponent(load, { placeholder: BlankPage, throwsFailure: true });
 }
