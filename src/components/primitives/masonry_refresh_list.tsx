@@ -15,7 +15,9 @@ const NO_CONTENT_ANCHOR = { disabled: true };
  * A waterfall grid in the pull-to-refresh container, virtualised like `RefreshList`. A module of
  * its own: the grid's library comes only with the pages that show one. It draws its data at once:
  * the grid keeps its layout in render, so a render of it that could be set aside would leave the
- * layout of rows never drawn.
+ * layout of rows never drawn. On the web a render adds at most a few items not drawn before (the
+ * visible ones first) and the others follow in renders of their own (the library is patched for
+ * it), so a fast scroll is never one long render of a screenful of new cards.
  */
 export function MasonryRefreshList<T>(props: MasonryRefreshListProps<T>) {
   const { controller, onRefresh, onLoad, onScroll, columns, testID } = props;
