@@ -7,6 +7,7 @@ import { BlocProvider } from './blocs/bloc_provider';
 import { useStream } from './blocs/use_stream';
 import { Global } from './common/global';
 import { PAGE_TABLE } from './pages/page_table';
+import { runInteractionTasksOnTimers } from './platform/interaction_tasks';
 import { pageCodeOf } from './routes/page_code';
 import { installPageCode } from './routes/route_util';
 import { TEST_SCREENS } from './test_screens';
@@ -33,6 +34,7 @@ function Root() {
 const FIRST_PAGES = [PAGE_TABLE.routes['/splash'], PAGE_TABLE.routes['/']];
 
 export function main(): void {
+  runInteractionTasksOnTimers();
   // Pushes wait for their page's code: the navigation helpers learn it here, before any push.
   installPageCode(pageCodeOf(PAGE_TABLE));
   void OrientationUtil.setPreferredOrientations(OrientationUtil.initOrientation);
