@@ -81,7 +81,7 @@ export function useAppendedLater<T>({ data, renderItem, itemKey }: Pick<RefreshL
   const shownData = useDeferredValue(data);
   const shownRenderItem = useDeferredValue(renderItem);
   const isAppending = shownData !== data && isAppendedTo(shownData, data, itemKey);
-  return isAppending ? { data: shownData, renderItem: shownRenderItem } : { data, renderItem };
+  return isAppending ? { data: shownData, renderItem: shownRenderItem, isAppending } : { data, renderItem, isAppending };
 }
 
 /** Whether `next` is `shown` with items after it, each item of `shown` still in its place. */
@@ -97,9 +97,10 @@ function isAppendedTo<T>(shown: readonly T[], next: readonly T[], itemKey: (item
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { controller, onRefresh, onLoad, onScroll, separator, initialNumToRender = 10, testID } = props;
-  const listProps = useListProps(props, useAppendedLater(props));
+  const shown = useAppendedLater(props);
+  const listProps = useListProps(props, shown);
   return (
-    <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} testID={testID}>
+    <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} onScroll={onScroll} isDrawingAppended={shown.isAppending} testID={testID}>
       {({ scrollProps, footer }) => (
         <FlatList
           {...scrollProps}

@@ -137,6 +137,26 @@ describe('RefreshContainer', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for nothing at the end while a page joined to the list is still to be drawn, and loads once it is', () => {
+    const controller = new RefreshController();
+    const onLoad = jest.fn(() => new Promise<void>(() => undefined));
+    const list = (isDrawingAppended: boolean) => (
+      <RefreshContainer controller={controller} onLoad={onLoad} isDrawingAppended={isDrawingAppended} testID="list">
+        {(binding) => LISTS.list(binding, Array.from({ length: 20 }, (_, i) => i))}
+      </RefreshContainer>
+    );
+    const { rerender } = render(list(true));
+    act(() => screen.getByTestId('list').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } } }));
+    scrollTo(1300, 2000);
+    scrollTo(1400, 2000);
+    expect(onLoad).not.toHaveBeenCalled();
+    // The joined page's rows are drawn: the list is longer, and its new end loads.
+    rerender(list(false));
+    scrollTo(3300, 4000);
+    scrollTo(3400, 4000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('loads a list too short to scroll on a pull up of the footer height', () => {
     const { onLoad, onRefresh } = renderList(3);
     expect(drag(-100)).toBe(true);

@@ -44,6 +44,11 @@ interface RefreshContainerProps {
   onLoad?: () => unknown;
   /** The list's own scroll events, after the container has seen them. */
   onScroll?: (event: ScrollEvent) => void;
+  /**
+   * The list has a page joined to its end that it has not drawn yet: its end on screen is not the
+   * end of its data, and reaching it asks for nothing until those rows are there.
+   */
+  isDrawingAppended?: boolean;
   /** Builds the scrolling view (a FlatList, a FlashList, a ScrollView) from the container's props. */
   children: (binding: RefreshBinding) => ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -59,6 +64,7 @@ interface SessionProps {
   onRefresh?: () => unknown;
   onLoad?: () => unknown;
   onScroll?: (event: ScrollEvent) => void;
+  isDrawingAppended?: boolean;
 }
 
 /**
@@ -119,7 +125,7 @@ class PullSession {
     // that shrinks under a list scrolled near its end (rows first drawn at their estimated height,
     // then measured smaller): the browser moves the offset back, and no later scroll would come.
     const towardsEnd = contentOffset.y > before.offset || contentSize.height < before.contentLength;
-    if (towardsEnd && distanceToEnd(this.metrics) <= INDICATOR_EXTENT) this.startLoad();
+    if (towardsEnd && !this.props.isDrawingAppended && distanceToEnd(this.metrics) <= INDICATOR_EXTENT) this.startLoad();
     this.props.onScroll?.(event);
   };
 
@@ -170,13 +176,13 @@ class PullSession {
  *
  * It reads touches itself rather than using RefreshControl, which has no pull gesture on the web.
  */
-export function RefreshContainer({ controller, onRefresh, onLoad, onScroll, children, style, testID = 'refresh' }: RefreshContainerProps) {
+export function RefreshContainer({ controller, onRefresh, onLoad, onScroll, isDrawingAppended, children, style, testID = 'refresh' }: RefreshContainerProps) {
   const state = useStream(controller.state, IDLE_STATE);
   const [pulling, setPulling] = useState<PullDirection | undefined>(undefined);
-  const [session] = useState(() => new PullSession({ controller, onRefresh, onLoad, onScroll }, setPulling));
+  const [session] = useState(() => new PullSession({ controller, onRefresh, onLoad, onScroll, isDrawingAppended }, setPulling));
 
   useLayoutEffect(() => {
-    session.update({ controller, onRefresh, onLoad, onScroll });
+    session.update({ controller, onRefresh, onLoad, onScroll, isDrawingAppended });
   });
 
   // While a refresh runs the header stays in view; when the controller ends it, the list moves back.
