@@ -2,6 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+/** A call as the sample service records it. */
+export type Call = { name: string; body?: Record<string, unknown> };
+
+/** The template pages ("workslist") asked for so far, in order. */
+export const pagesAsked = (calls: Call[]) => calls.filter((call) => call.name === 'workslist').map((call) => call.body?.pageNo);
+
 /** Waits until no page is moving: while one slides, a layer over the pages takes the pointer. */
 export async function pagesAtRest(page: Page) {
   await expect(page.getByTestId('transition_guard')).toHaveCount(0);

@@ -1,8 +1,5 @@
 import { expect, test } from './fixtures';
-import { pullDown, scrollDownUntil, scrollToTop } from './list_gestures';
-
-type Call = { name: string; body?: Record<string, unknown> };
-const pagesAsked = (calls: Call[]) => calls.filter((call) => call.name === 'workslist').map((call) => call.body?.pageNo);
+import { pagesAsked, pullDown, scrollDownUntil, scrollToTop } from './list_gestures';
 
 test.beforeEach(async ({ openApp, page }) => {
   await openApp({ agreed: true });

@@ -1,8 +1,5 @@
 import { expect, test } from './fixtures';
-import { scrollDownUntil } from './list_gestures';
-
-type Call = { name: string; body?: Record<string, unknown> };
-const pagesAsked = (calls: Call[]) => calls.filter((call) => call.name === 'workslist').map((call) => call.body?.pageNo);
+import { pagesAsked, scrollDownUntil } from './list_gestures';
 
 test('in a browser that holds back its idle callbacks the home still draws its later rows and loads its pages', async ({ openApp, page, service }) => {
   // A browser may hold idle callbacks back for as long as it likes; this one never calls them.

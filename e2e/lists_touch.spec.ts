@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { pagesAtRest, scrollToTop } from './list_gestures';
+import { pagesAsked, pagesAtRest, scrollToTop, type Call } from './list_gestures';
 import { touchDrag } from './touch';
-
-type Call = { name: string; body?: Record<string, unknown> };
-const pagesAsked = (calls: Call[]) => calls.filter((call) => call.name === 'workslist').map((call) => call.body?.pageNo);
 
 test.use({ hasTouch: true });
 

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../common/asset_image';
 import { APP_GREEN, Constant } from '../../common/constant';
 import { ALL_GRADES, GRADES } from '../../common/grades';
-import { ToolUtil } from '../../utils/tool_util';
 import { KyPopupMenuButton, KyPopupMenuItem } from '../primitives/ky_popup_menu';
+import { AssetPicture } from './card_parts';
 
 export { ALL_GRADES, GRADES };
 
@@ -51,7 +50,7 @@ export function GradeSelection({ grade, onSelected, margin = 10, testID = 'grade
 export function GradePill({ grade }: { grade: string }) {
   return (
     <View style={styles.pill}>
-      <Image source={assetImage(ToolUtil.getImgPath('grade_check_icon'))} style={styles.check} />
+      <AssetPicture name="grade_check_icon" width={14} height={14} />
       <Text style={styles.text}>{grade}</Text>
     </View>
   );
@@ -67,7 +66,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
-  check: { width: 14, height: 14 },
   text: { ...Constant.summaryTextStyle, color: '#FFFFFF', marginLeft: 4 },
   entry: { height: 30, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

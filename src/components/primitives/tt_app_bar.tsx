@@ -1,11 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../common/asset_image';
 import { Constant } from '../../common/constant';
 import { pop } from '../../routes/navigation';
 import { ToolUtil } from '../../utils/tool_util';
+import { PlainImage } from './plain_image';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -31,7 +32,7 @@ export function TTAppBar({ title, actions, backgroundColor = '#FFFFFF', showBack
         <View style={styles.side}>
           {showBack ? (
             <Pressable onPress={pop} style={styles.back} hitSlop={8} accessibilityRole="button" testID={`${testID}.back`}>
-              <Image source={assetImage(ToolUtil.getImgPath('app_bar_back_icon'))} style={styles.backArrow} />
+              <PlainImage source={assetImage(ToolUtil.getImgPath('app_bar_back_icon'))} style={styles.backArrow} />
             </Pressable>
           ) : null}
         </View>

@@ -29,25 +29,30 @@ const LISTS: Record<ListKind, (binding: RefreshBinding, rows: number[]) => React
   ),
 };
 
-/** `count` rows in the container, with handlers whose promises the test settles. */
-function renderList(count: number, kind: ListKind = 'list') {
+/**
+ * `count` rows in the container, with handlers whose promises the test settles; `drawingAppended`
+ * draws it again with the list telling whether a page joined to it is still to be drawn.
+ */
+function renderList(count: number, kind: ListKind = 'list', isDrawingAppended = false) {
   const controller = new RefreshController();
   const settle: (() => void)[] = [];
   const handler = () => jest.fn(() => new Promise<void>((resolve) => settle.push(resolve)));
   const onRefresh = handler();
   const onLoad = handler();
-  render(
-    <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} testID="list">
+  const list = (drawing: boolean) => (
+    <RefreshContainer controller={controller} onRefresh={onRefresh} onLoad={onLoad} isDrawingAppended={drawing} testID="list">
       {(binding) => LISTS[kind](binding, Array.from({ length: count }, (_, i) => i))}
-    </RefreshContainer>,
+    </RefreshContainer>
   );
+  const { rerender } = render(list(isDrawingAppended));
+  const drawingAppended = (drawing: boolean) => rerender(list(drawing));
   // Called directly: the testing library holds back events from a view that refuses touches at rest.
   act(() => screen.getByTestId('list').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } } }));
   fireEvent(screen.getByTestId('list.scroll'), 'contentSizeChange', 390, count * ITEM);
   const settleAll = async () => {
     await act(async () => settle.splice(0).forEach((resolve) => resolve()));
   };
-  return { controller, onRefresh, onLoad, settleAll };
+  return { controller, onRefresh, onLoad, settleAll, drawingAppended };
 }
 
 const scrollTo = (offset: number, content: number) =>
@@ -138,20 +143,12 @@ describe('RefreshContainer', () => {
   });
 
   it('asks for nothing at the end while a page joined to the list is still to be drawn, and loads once it is', () => {
-    const controller = new RefreshController();
-    const onLoad = jest.fn(() => new Promise<void>(() => undefined));
-    const list = (isDrawingAppended: boolean) => (
-      <RefreshContainer controller={controller} onLoad={onLoad} isDrawingAppended={isDrawingAppended} testID="list">
-        {(binding) => LISTS.list(binding, Array.from({ length: 20 }, (_, i) => i))}
-      </RefreshContainer>
-    );
-    const { rerender } = render(list(true));
-    act(() => screen.getByTestId('list').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } } }));
+    const { onLoad, drawingAppended } = renderList(20, 'list', true);
     scrollTo(1300, 2000);
     scrollTo(1400, 2000);
     expect(onLoad).not.toHaveBeenCalled();
     // The joined page's rows are drawn: the list is longer, and its new end loads.
-    rerender(list(false));
+    drawingAppended(false);
     scrollTo(3300, 4000);
     scrollTo(3400, 4000);
     expect(onLoad).toHaveBeenCalledTimes(1);

@@ -59,13 +59,7 @@ const SETTLE_MS = 250;
 // Web has no native animated module; there the list moves on the JS side.
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-interface SessionProps {
-  controller: RefreshController;
-  onRefresh?: () => unknown;
-  onLoad?: () => unknown;
-  onScroll?: (event: ScrollEvent) => void;
-  isDrawingAppended?: boolean;
-}
+type SessionProps = Pick<RefreshContainerProps, 'controller' | 'onRefresh' | 'onLoad' | 'onScroll' | 'isDrawingAppended'>;
 
 /**
  * The touch and scroll state of one container. Made once per container; the view hands it its
